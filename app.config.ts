@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import defaults from './src/config/defaults.json';
+
+type Settings = typeof defaults;
+
+/** KICKORA_HOME_BANNER_UNIT → homeBannerUnit, and so on; the six document ids are KICKORA_DOCUMENT_ID_1..6. */
+export function envName(key: string): string {
+  return 'KICKORA_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+export function resolveSettings(env: NodeJS.ProcessEnv): Settings {
+  const out = { ...defaults, documentIds: [...defaults.documentIds] };
+  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
+    if (key === 'documentIds') continue;
+    const value = env[envName(key)];
+    if (value) (out as Record<string, unknown>)[key] = value;
+  }
+  out.documentIds = out.documentIds.map((id, i) => env[`KICKORA_DOCUMENT_ID_${i + 1}`] || id);
+  return out;
+}
+
+const APPLICATION_ID = 'com.kickorahalvorn';
+
+/** React Native Firebase configures its default app natively from this file, so it is written from the same settings. */
+function writeGoogleServices(s: Settings): string {
+  const file = path.join(__dirname, '.expo', 'google-services.json');
+  const json = {
+    project_info: {
+      project_number: s.cloudSenderId,
+      project_id: s.cloudProjectId,
+      storage_bucket: s.cloudStorageBucket,
+    },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: s.cloudAppId,
+          android_client_info: { package_name: APPLICATION_ID },
+        },
+        oauth_client: [],
+        api_key: [{ current_key: s.cloudApiKey }],
+        services: { appinvite_service: { other_platform_oauth_client: [] } },
+      },
+    ],
+    configuration_version: '1',
+  };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, JSON.stringify(json, null, 2) + '\n');
+  return './.expo/google-services.json';
+}
+
+const font = (family: string, face: string) =>
+  `./node_modules/@expo-google-fonts/${family.toLowerCase()}/${face}/${family}_${face}.ttf`;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = resolveSettings(process.env);
+  return {
+    ...config,
+    name: 'Kickora',
+    slug: 'kickora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: APPLICATION_ID,
+      versionCode: 1,
+      permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      googleServicesFile: writeGoogleServices(settings),
+    },
+    web: { name: 'The Torvane', shortName: 'Kickora', bundler: 'metro', output: 'single' },
+    plugins: [
+      ['./plugins/withRecentsTitle', { title: 'The Torvane' }],
+      ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      [
+        'expo-font',
+        {
+          fonts: [
+            ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((f) => font('Poppins', f)),
+            font('Yrsa', '600SemiBold'),
+          ],
+        },
+      ],
+      'expo-notifications',
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,50 @@
+// Drives the Chromium found on PATH (or CHROMIUM_PATH) against the preview server.
+import { execSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../preview/server.mjs';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
+}
+
+export const PORT = Number(process.env.PORT ?? 8080);
+export const BASE = `http://127.0.0.1:${PORT}`;
+
+export function launch(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
+  });
+}
+
+export async function openApp(browser, query = '', { permissions = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  if (permissions.length) await context.grantPermissions(permissions, { origin: BASE });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(`${BASE}/${query}`);
+  return { context, page, pageErrors };
+}
+
+export const serve = (options) => startServer({ port: PORT, ...options });
+
+export const devLog = (page) => page.evaluate(() => window.kickoraPreview.log());
+export const errors = (page) => page.evaluate(() => window.kickoraPreview.errors());

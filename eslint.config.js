@@ -1,0 +1,39 @@
+const expoConfig = require('eslint-config-expo/flat');
+
+const PLATFORM_LIBRARIES = [
+  'react-native-google-mobile-ads',
+  '@react-native-firebase/*',
+  'expo-notifications',
+  'react-native-webview',
+  'expo-linking',
+  'expo-web-browser',
+  'expo-clipboard',
+];
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/**', 'dist-android/**', '.expo/**', 'android/**', 'node_modules/**'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PLATFORM_LIBRARIES,
+              message: 'Platform libraries are reached through a port in src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];

@@ -1,0 +1,59 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BackChevron, TopBar } from '@/ui/TopBar';
+import { poppins } from '@/utils/fonts';
+
+import { describeMessage } from './describeMessage';
+import type { RootStackParams } from './navigation';
+
+/** What the user tapped: a push message or a local notification's tap report, as plain text. */
+export function MessageScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParams, '/message'>>();
+  const view = describeMessage(params.message, params.receivedAt);
+
+  return (
+    <View style={styles.frame}>
+      <TopBar
+        title="Message"
+        titleStyle={poppins(600, 20)}
+        leading={<BackChevron onPress={() => navigation.goBack()} />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.title} selectable>
+          {view.title}
+        </Text>
+        {view.body ? (
+          <Text style={styles.text} selectable>
+            {view.body}
+          </Text>
+        ) : null}
+        {view.fields.length > 0 ? (
+          <View style={styles.fields}>
+            {view.fields.map(([key, value], i) => (
+              <View key={i} style={styles.field}>
+                <Text style={styles.key}>{key}</Text>
+                <Text style={styles.text} selectable>
+                  {value}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <Text style={styles.time}>{view.received}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#fef7ff' },
+  body: { padding: 20, gap: 12 },
+  title: { ...poppins(600, 20), color: '#000' },
+  text: { ...poppins(400, 15), color: '#000000E6' },
+  fields: { gap: 8, marginTop: 4 },
+  field: { borderLeftWidth: 3, borderLeftColor: '#68548e', paddingLeft: 10 },
+  key: { ...poppins(500, 13), color: '#4f3d74' },
+  time: { ...poppins(400, 13), color: '#7a757f', marginTop: 8 },
+});

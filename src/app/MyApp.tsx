@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Platform } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platform } from '@/platform';
+import { AdProvider } from '@/provider/AdProvider';
+import { HolderScope, type HolderStore } from '@/provider/HolderScope';
+import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+
+import { navigatorKey } from './navigation';
+import { RootStack } from './RootStack';
+import { navigationTheme } from './theme';
+
+export const APP_TITLE = 'The Torvane';
+const HOLDERS = [AdProvider, LaunchUrlProvider] as const;
+
+/** The application root: the two shared holders, the theme and the root navigator. */
+export function MyApp({ store }: { store?: HolderStore }) {
+  const Overlay = platform().Overlay;
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <HolderScope types={HOLDERS} store={store}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <RootStack />
+          </NavigationContainer>
+          {Overlay ? <Overlay /> : null}
+        </HolderScope>
+        {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,20 @@
+import { settings } from '@/config/settings';
+import { platform } from '@/platform';
+import { PORTRAIT, type AppOpenAd } from '@/platform/ads/types';
+import { devLog } from '@/platform/log';
+import { unawaited } from '@/utils/unawaited';
+
+/** The start-up ad once it has loaded; nothing reads it afterwards. */
+export let appOpenAd: AppOpenAd | undefined;
+
+/** Requests the one app-open ad of this launch; resolves once the request is taken, not when the ad arrives. */
+export async function loadAd(): Promise<void> {
+  await platform().ads.loadAppOpen(settings.appOpenUnit, {}, PORTRAIT, {
+    onAdLoaded: (ad) => {
+      devLog('ad is loaded');
+      appOpenAd = ad;
+      unawaited(ad.show());
+    },
+    onAdFailedToLoad: (error) => devLog(`ad failed to load ${error.toString()}`),
+  });
+}

@@ -1,0 +1,31 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RemoteMessage } from '@/platform/messaging/types';
+import type { TapReport } from '@/platform/notifications/types';
+
+export const MESSAGE_ROUTE = '/message';
+
+export type MessageArgument = RemoteMessage | TapReport;
+
+/** Params stay serializable: a document view travels as the id of its controller. */
+export type RootStackParams = {
+  Splash: undefined;
+  Home: undefined;
+  TipPage: { documentId: string; pageTitle: string; gated: boolean };
+  AdGate: { documentId: string; pageTitle: string; sheetId: string };
+  CategorySheet: { gated: boolean; sheetId: string };
+  About: undefined;
+  PrivacyPolicy: undefined;
+  Terms: undefined;
+  Contact: undefined;
+  [MESSAGE_ROUTE]: { message: MessageArgument; receivedAt: number };
+};
+
+/** The root navigator's handle for code that has no place on a screen. */
+export const navigatorKey = createNavigationContainerRef<RootStackParams>();
+
+/** Pushes the message page over whatever is showing; fails when there is no navigator yet. */
+export function openMessageRoute(message: MessageArgument): void {
+  if (!navigatorKey.isReady()) throw new Error('No navigator to open /message on');
+  navigatorKey.dispatch(StackActions.push(MESSAGE_ROUTE, { message, receivedAt: Date.now() }));
+}

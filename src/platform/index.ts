@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+
+import type { AdNetwork } from './ads/types';
+import type { Clipboard } from './clipboard/types';
+import type { LinkLauncher } from './links/types';
+import type { CloudMessaging } from './messaging/types';
+import type { LocalNotifications } from './notifications/types';
+import type { WebViewPort } from './webview/types';
+import { createPlatformServices } from './adapters';
+
+export interface PlatformServices {
+  ads: AdNetwork;
+  messaging: CloudMessaging;
+  notifications: LocalNotifications;
+  links: LinkLauncher;
+  clipboard: Clipboard;
+  webView: WebViewPort;
+  /** Drawn above the whole app: the preview's test ads and notification toasts. Native has none. */
+  Overlay?: ComponentType;
+}
+
+let current: PlatformServices | undefined;
+
+/** The adapters in use: native on a device, simulated in the web preview and in tests. */
+export function platform(): PlatformServices {
+  current ??= createPlatformServices();
+  return current;
+}
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}

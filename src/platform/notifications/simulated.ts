@@ -1,0 +1,61 @@
+import type {
+  InitSettings,
+  LocalNotifications,
+  NotificationDetails,
+  TapHandlers,
+  TapReport,
+} from './types';
+
+export interface Posted {
+  id: number;
+  title: string;
+  body: string;
+  details: NotificationDetails;
+  payload: string;
+}
+
+/** In-memory notifications: keeps one notification per id, as the system tray does. */
+export class SimulatedNotifications implements LocalNotifications {
+  readonly calls: string[] = [];
+  settings?: InitSettings;
+  handlers?: TapHandlers;
+  /** What the tray shows, by id. */
+  readonly tray = new Map<number, Posted>();
+  failShow?: Error;
+  private watchers = new Set<() => void>();
+
+  async initialize(settings: InitSettings, handlers: TapHandlers): Promise<void> {
+    this.calls.push('initialize');
+    this.settings = settings;
+    this.handlers = handlers;
+  }
+
+  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string) {
+    this.calls.push(`show ${id}`);
+    if (this.failShow) throw this.failShow;
+    this.tray.set(id, { id, title, body, details, payload });
+    this.watchers.forEach((fn) => fn());
+  }
+
+  /** The user taps the notification with this id; it leaves the tray. */
+  tap(id: number, background = false): void {
+    const posted = this.tray.get(id);
+    if (!posted) throw new Error(`no notification ${id}`);
+    this.tray.delete(id);
+    this.watchers.forEach((fn) => fn());
+    const report: TapReport = {
+      id,
+      payload: posted.payload,
+      actionId: null,
+      input: null,
+      kind: 'selectedNotification',
+    };
+    if (background) this.handlers?.onBackgroundTap(report);
+    else this.handlers?.onTap(report);
+  }
+
+  watch(fn: () => void): () => void {
+    this.watchers.add(fn);
+    return () => this.watchers.delete(fn);
+  }
+}

@@ -1,0 +1,20 @@
+import type { PlatformServices } from './index';
+import { SimulatedAdNetwork } from './ads/simulated';
+import { SimulatedClipboard } from './clipboard/simulated';
+import { SimulatedLinks } from './links/simulated';
+import { SimulatedMessaging } from './messaging/simulated';
+import { SimulatedNotifications } from './notifications/simulated';
+import { SimulatedDocumentView } from './webview/SimulatedDocumentView';
+
+export function createSimulatedServices() {
+  return {
+    ads: new SimulatedAdNetwork('manual'),
+    messaging: new SimulatedMessaging(),
+    notifications: new SimulatedNotifications(),
+    links: new SimulatedLinks(),
+    clipboard: new SimulatedClipboard(),
+    webView: { View: SimulatedDocumentView },
+  } satisfies PlatformServices;
+}
+
+export type SimulatedServices = ReturnType<typeof createSimulatedServices>;

@@ -1,0 +1,106 @@
+import { settings } from '@/config/settings';
+import { platform } from '@/platform';
+import { STANDARD_BANNER, type AdNetwork, type BannerAd, type RewardedAd } from '@/platform/ads/types';
+import { devLog } from '@/platform/log';
+import { unawaited } from '@/utils/unawaited';
+
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** Holds the in-screen ads: the two banners, the rewarded video and the interstitial request. */
+export class AdProvider extends ChangeNotifier {
+  private _homePageBanner?: BannerAd;
+  isWebViewBannerLoaded = false;
+  private _webViewPageBanner?: BannerAd;
+  rewardedAd: RewardedAd | null = null;
+  rewardCount = 0;
+
+  constructor(private readonly ads: AdNetwork = platform().ads) {
+    super();
+  }
+
+  /** Set by `initializeHomeBanner`; reading it before then is a programming error. */
+  get homePageBanner(): BannerAd {
+    if (!this._homePageBanner) throw new Error('homePageBanner read before initializeHomeBanner');
+    return this._homePageBanner;
+  }
+
+  get webViewPageBanner(): BannerAd {
+    if (!this._webViewPageBanner) {
+      throw new Error('webViewPageBanner read before initializeWEBViewBanner');
+    }
+    return this._webViewPageBanner;
+  }
+
+  async initializeHomeBanner(): Promise<void> {
+    const banner = this.ads.createBanner(settings.homeBannerUnit, STANDARD_BANNER, {}, {
+      onAdLoaded: () => devLog('HomePage banner loaded!', 'Home'),
+      onAdFailedToLoad: (error) => devLog(error.toString(), 'Home Page Banner'),
+      onAdClosed: () => unawaited(banner.dispose()),
+    });
+    this._homePageBanner = banner;
+    await banner.load();
+    this.notifyListeners();
+  }
+
+  async initializeWEBViewBanner(): Promise<void> {
+    const banner = this.ads.createBanner(settings.tipBannerUnit, STANDARD_BANNER, {}, {
+      onAdLoaded: () => {
+        devLog('WEBView banner loaded!', 'Home');
+        this.isWebViewBannerLoaded = true;
+      },
+      onAdFailedToLoad: (error) => {
+        devLog(error.toString(), 'WEBView Page Banner');
+        this.isWebViewBannerLoaded = false;
+      },
+      onAdClosed: () => {
+        unawaited(banner.dispose());
+        this.isWebViewBannerLoaded = false;
+      },
+    });
+    this._webViewPageBanner = banner;
+    await banner.load();
+    this.notifyListeners();
+  }
+
+  loadRewarded(): void {
+    unawaited(
+      this.ads.loadRewarded(settings.rewardedUnit, {}, {
+      onAdLoaded: (ad) => {
+        this.rewardedAd = ad;
+      },
+      onAdFailedToLoad: (error) => devLog(error.toString()),
+      }),
+    );
+    this.notifyListeners();
+  }
+
+  async showRewardedAd(): Promise<void> {
+    const ad = this.rewardedAd;
+    if (ad) {
+      ad.setFullScreenHandlers({
+        onAdDismissed: () => {
+          unawaited(ad.dispose());
+          this.loadRewarded();
+        },
+        onAdFailedToShow: () => {
+          unawaited(ad.dispose());
+          this.loadRewarded();
+        },
+      });
+      unawaited(
+        ad.show(() => {
+          this.rewardCount += 1;
+        }),
+      );
+      this.rewardedAd = null;
+    }
+    this.notifyListeners();
+  }
+
+  async initalizedFullPageAd(): Promise<void> {
+    await this.ads.loadInterstitial('', {}, {
+      onAdLoaded: () => devLog('Full Page Ad Loaded'),
+      onAdFailedToLoad: (error) => devLog(error.toString()),
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { MESSAGE_ROUTE } from '@/app/navigation';
+
+const logo = require('../../assets/images/logo.png') as number;
+const HAND_OVER_MS = 3000;
+
+/**
+ * Shows the logo for 3 s, then leaves home as the bottom page. A message page opened over the
+ * splash (a launch from a tapped notification) stays on top, so the user keeps what they tapped.
+ */
+export function SplashScreen() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      navigation.dispatch((state) => {
+        const messages = state.routes.filter((r) => r.name === MESSAGE_ROUTE);
+        return CommonActions.reset({
+          ...state,
+          index: messages.length,
+          routes: [{ key: `Home-${state.key}`, name: 'Home' }, ...messages],
+        });
+      });
+    }, HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.frame} accessibilityLabel="Splash">
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora logo" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#E7E9E9', alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 250, height: 190 },
+});

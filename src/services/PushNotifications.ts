@@ -1,0 +1,103 @@
+import { openMessageRoute } from '@/app/navigation';
+import { platform } from '@/platform';
+import { devLog } from '@/platform/log';
+import type { CloudMessaging } from '@/platform/messaging/types';
+import type {
+  InitSettings,
+  LocalNotifications,
+  NotificationDetails,
+  TapReport,
+} from '@/platform/notifications/types';
+import { unawaited } from '@/utils/unawaited';
+
+const RETRY_MS = 10_000;
+
+export const NOTIFICATION_DETAILS: NotificationDetails = {
+  channelId: 'your channel id',
+  channelName: 'your channel name',
+  channelDescription: 'your channel description',
+  importance: 'max',
+  priority: 'high',
+  ticker: 'ticker',
+};
+
+export const INIT_SETTINGS: InitSettings = {
+  android: { defaultIcon: '@mipmap/ic_launcher' },
+  ios: {
+    requestAlertPermission: true,
+    requestSoundPermission: true,
+    requestBadgePermission: true,
+    requestProvisionalPermission: false,
+    requestCriticalPermission: false,
+    presentAlert: true,
+    presentSound: true,
+    presentBadge: true,
+    presentBanner: true,
+    presentList: true,
+    categories: [],
+  },
+  linux: {
+    defaultActionName: 'Open notification',
+    defaultIcon: null,
+    defaultSound: null,
+    suppressSound: false,
+  },
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Permission, the device token, and local notifications. Static members only. */
+export class PushNotifications {
+  private static get _firebaseMessaging(): CloudMessaging {
+    return platform().messaging;
+  }
+
+  private static get _localNotifications(): LocalNotifications {
+    return platform().notifications;
+  }
+
+  static async init(): Promise<void> {
+    await PushNotifications._firebaseMessaging.requestPermission({
+      alert: true,
+      announcement: true,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    });
+    unawaited(PushNotifications.getFCMToken());
+  }
+
+  /** The token is logged to the developer log only, which release builds never print; it is not kept. */
+  static async getFCMToken({ maxRetires = 3 }: { maxRetires?: number } = {}): Promise<string | null> {
+    try {
+      const token = await PushNotifications._firebaseMessaging.getToken();
+      devLog(`for android device token: ${token}`);
+      return token;
+    } catch {
+      devLog('failed to get device token');
+    }
+    if (maxRetires <= 0) return null;
+    devLog('try after 10 sec');
+    await sleep(RETRY_MS);
+    return PushNotifications.getFCMToken({ maxRetires: maxRetires - 1 });
+  }
+
+  static async localNotiInit(): Promise<void> {
+    unawaited(
+      PushNotifications._localNotifications.initialize(INIT_SETTINGS, {
+        onTap: PushNotifications.onNotificationTap,
+        onBackgroundTap: PushNotifications.onNotificationTap,
+      }),
+    );
+  }
+
+  static async showSimpleNotification(title: string, body: string, payload: string): Promise<void> {
+    await PushNotifications._localNotifications.show(0, title, body, NOTIFICATION_DETAILS, payload);
+  }
+
+  static onNotificationTap(report: TapReport): void {
+    openMessageRoute(report);
+  }
+}

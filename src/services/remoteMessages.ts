@@ -1,0 +1,49 @@
+import { openMessageRoute } from '@/app/navigation';
+import { platform } from '@/platform';
+import { devLog } from '@/platform/log';
+import type { RemoteMessage } from '@/platform/messaging/types';
+import { unawaited } from '@/utils/unawaited';
+
+import { PushNotifications } from './PushNotifications';
+
+const INITIAL_OPEN_DELAY_MS = 1000;
+
+/** The data part as compact JSON, keys in the message's order. */
+export function encodePayload(message: RemoteMessage): string {
+  return JSON.stringify(message.data ?? {});
+}
+
+export function onForegroundMessage(message: RemoteMessage): void {
+  unawaited(() => {
+    const payload = encodePayload(message);
+    devLog('Got a message in foreground');
+    const notification = message.notification;
+    if (!notification) return;
+    const { title, body } = notification;
+    if (typeof title !== 'string' || typeof body !== 'string') {
+      throw new Error('Foreground message has a notification without a title or a body');
+    }
+    unawaited(PushNotifications.showSimpleNotification(title, body, payload));
+  });
+}
+
+export function onMessageOpened(message: RemoteMessage): void {
+  unawaited(() => {
+    if (!message.notification) return;
+    devLog('Background Notification Tapped');
+    openMessageRoute(message);
+  });
+}
+
+/** Waits only for the answer; the message page opens a second later, on whatever is showing. */
+export async function handleInitialMessage(): Promise<void> {
+  const message = await platform().messaging.getInitialMessage();
+  if (!message) return;
+  devLog('Launched from terminated state');
+  setTimeout(() => unawaited(() => openMessageRoute(message)), INITIAL_OPEN_DELAY_MS);
+}
+
+/** Runs headless, with no screens, holders or navigator. */
+export async function _firebaseBackgroundMessage(message: RemoteMessage): Promise<void> {
+  if (message.notification) devLog('Some notification Received');
+}

@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { installPlatform } from '@/platform';
+import { clearLogs } from '@/platform/log';
+import { createSimulatedServices } from '@/platform/simulated';
+
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+beforeEach(() => {
+  clearLogs();
+  installPlatform(createSimulatedServices());
+});
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
