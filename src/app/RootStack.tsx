@@ -1,7 +1,14 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { AboutUsScreen } from '@/screens/AboutUsScreen';
+import { ContactScreen } from '@/screens/ContactScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
+import { PrivacyPolicyScreen } from '@/screens/PrivacyPolicyScreen';
 import { SplashScreen } from '@/screens/SplashScreen';
+import { TermAndCondition } from '@/screens/TermAndCondition';
+import { AdGateSheet } from '@/tips/AdGateSheet';
+import { CategorySheet } from '@/tips/CategorySheet';
+import { TipPage } from '@/tips/TipPage';
 
 import { MessageScreen } from './MessageScreen';
 import { MESSAGE_ROUTE, type RootStackParams } from './navigation';
@@ -9,7 +16,7 @@ import { forSheet } from './sheets';
 
 const Stack = createStackNavigator<RootStackParams>();
 
-export const sheetOptions: StackNavigationOptions = {
+const sheetOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   cardOverlayEnabled: true,
   cardStyle: { backgroundColor: 'transparent' },
@@ -22,6 +29,13 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="TipPage" component={TipPage} />
+      <Stack.Screen name="AdGate" component={AdGateSheet} options={sheetOptions} />
+      <Stack.Screen name="CategorySheet" component={CategorySheet} options={sheetOptions} />
+      <Stack.Screen name="About" component={AboutUsScreen} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+      <Stack.Screen name="Terms" component={TermAndCondition} />
+      <Stack.Screen name="Contact" component={ContactScreen} />
       <Stack.Screen name={MESSAGE_ROUTE} component={MessageScreen} />
     </Stack.Navigator>
   );

@@ -1,18 +1,146 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useReducer, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
+import { CATEGORIES, type TipCategory } from '@/config/categories';
+import { platform } from '@/platform';
+import { AdProvider } from '@/provider/AdProvider';
+import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
+import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { CategoryTile } from '@/tips/CategoryTile';
+import { SocialCard } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
-import { BLUE_CLR } from '@/utils/constant';
-import { YRSA_600 } from '@/utils/fonts';
+import { BLUE_CLR, WHITE_CLR } from '@/utils/constant';
+import { YRSA_600, poppins } from '@/utils/fonts';
+import { unawaited } from '@/utils/unawaited';
 
-export function HomeScreen() {
+import { Drawers } from './Drawers';
+
+const BACKGROUND = '#EAEAEA';
+const MARGIN = 15;
+
+function HomeBody({ links }: { links: LaunchUrlProvider }) {
+  const ads = useWatchedHolder(AdProvider);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { width: W, height: H } = useWindowDimensions();
+  const room = W - 2 * MARGIN;
+  const tile = (i: number) => {
+    const category = CATEGORIES[i] as TipCategory;
+    return <CategoryTile category={category} width={Math.min(category.widthFraction * W, room)} />;
+  };
+  const BannerView = platform().ads.BannerView;
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#EAEAEA' }} accessibilityLabel="Home">
-      <TopBar
-        title="Kickora"
-        centerTitle
-        backgroundColor="#EAEAEA"
-        titleStyle={{ fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR }}
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.banner} accessibilityLabel="Home banner">
+        <BannerView banner={ads.homePageBanner} />
+      </View>
+      <View style={{ height: 25 }} />
+      <View style={styles.ends}>
+        {tile(0)}
+        <View style={{ height: 0.15 * H }} />
+        {tile(1)}
+      </View>
+      <View style={{ height: 0.01 * H }} />
+      {tile(2)}
+      <View style={{ height: 0.04 * H }} />
+      {tile(3)}
+      <View style={{ height: 0.04 * H }} />
+      <View style={styles.ends}>
+        {tile(4)}
+        {tile(5)}
+      </View>
+      <View style={{ height: 0.03 * H }} />
+      <SocialCard
+        style={{ ...styles.social, width: Math.min(W, room), height: 0.07 * H }}
+        label="Social Connect "
+        labelStyle={styles.socialLabel}
+        links={[
+          {
+            icon: 'facebook',
+            color: '#008CFF',
+            label: 'Facebook',
+            onPress: () => {
+              unawaited(links.fbLaunchUrls());
+              rebuild();
+            },
+          },
+          {
+            icon: 'telegram',
+            color: '#2198F3',
+            label: 'Telegram',
+            onPress: () => unawaited(links.telegramLaunchUrls()),
+          },
+          {
+            icon: 'instagram',
+            color: '#FF0000',
+            label: 'Instagram',
+            onPress: () => unawaited(links.instagramLaunchUrls()),
+          },
+        ]}
       />
-    </View>
+    </ScrollView>
   );
 }
+
+/** The way into every category: home banner, six tiles, the social card, and the side menu. */
+export function HomeScreen() {
+  const ads = useHolder(AdProvider);
+  const [links] = useState(() => new LaunchUrlProvider());
+  // The ad requests go out before the body's first build, which reads homePageBanner.
+  useState(() => {
+    ads.loadRewarded();
+    unawaited(ads.initializeWEBViewBanner());
+    unawaited(ads.initializeHomeBanner());
+    return true;
+  });
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  return (
+    <Drawer
+      open={menuOpen}
+      onOpen={() => setMenuOpen(true)}
+      onClose={() => setMenuOpen(false)}
+      renderDrawerContent={() => <Drawers />}
+      drawerStyle={styles.drawer}
+    >
+      <View style={styles.frame} accessibilityLabel="Home">
+        <TopBar
+          title="Kickora"
+          centerTitle
+          backgroundColor={BACKGROUND}
+          titleStyle={styles.title}
+          leading={
+            <Pressable
+              onPress={() => setMenuOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Open menu"
+              style={styles.menuButton}
+            >
+              <MaterialIcons name="menu" size={24} color="#1d1b20" />
+            </Pressable>
+          }
+        />
+        <HomeBody links={links} />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: BACKGROUND },
+  title: { fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR },
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  drawer: { backgroundColor: '#fef7ff', width: 304 },
+  body: { paddingHorizontal: MARGIN, paddingBottom: 24 },
+  banner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  social: {
+    backgroundColor: WHITE_CLR,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: BLUE_CLR,
+  },
+  socialLabel: { ...poppins(500), color: '#8F7E7E' },
+});

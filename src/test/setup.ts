@@ -4,6 +4,7 @@ import { installPlatform } from '@/platform';
 import { clearLogs } from '@/platform/log';
 import { createSimulatedServices } from '@/platform/simulated';
 
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 beforeEach(() => {

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { InfoScreen } from '@/ui/InfoScreen';
+import { poppins } from '@/utils/fonts';
+
+export const ABOUT_DESCRIPTION =
+  'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +
+  'by Halvorn. Kickora offers predictions in the categories Over, Double Chance, BTTS/GG, ' +
+  'Under 3.5 and Draws. Our experienced tipsters analyse the matches to help you make informed ' +
+  'decisions and maximise your chance of winning. The app is for informational and entertainment ' +
+  'purposes only: it does not encourage or support betting and gambling, and you should act ' +
+  'responsibly. Act responsibly!';
+
+/** No-break spaces keep "on social media." together on one line. */
+export const ABOUT_CLOSING = 'or connect on\u00A0social\u00A0media.';
+
+export function AboutUsScreen() {
+  return (
+    <InfoScreen
+      title="About The Kickora"
+      titleStyle={poppins(600, 20)}
+      centerTitle
+      bodyStyle={styles.body}
+    >
+      <View style={{ height: 5 }} />
+      <View style={{ height: 10 }} />
+      <Text style={styles.text}>
+        {ABOUT_DESCRIPTION + ' '}
+        For support, feedback, or inquiries, email us at
+        <Text style={styles.address}>{` ${settings.supportEmail} `}</Text>
+        {ABOUT_CLOSING}
+      </Text>
+      <View style={{ height: 20 }} />
+    </InfoScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'flex-start' },
+  text: { ...poppins(400, 15), color: '#000' },
+  address: { ...poppins(600, 15), color: '#2196F3' },
+});

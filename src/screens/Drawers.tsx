@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParams } from '@/app/navigation';
+import { APPLICATION_ID, settings } from '@/config/settings';
+import { platform } from '@/platform';
+import type { RootNavigation } from '@/tips/CusButtons';
+import { unawaited } from '@/utils/unawaited';
+
+export const storeListingLink = () =>
+  `https://${settings.storeHost}/store/apps/details?id=${APPLICATION_ID}&pcampaignid=web_share`;
+
+type Entry = {
+  label: string;
+  icon: 'star' | 'security' | 'contact-support' | 'person' | 'feedback';
+  screen?: keyof Pick<RootStackParams, 'About' | 'PrivacyPolicy' | 'Terms' | 'Contact'>;
+};
+
+const ENTRIES: Entry[] = [
+  { label: 'About App', icon: 'star', screen: 'About' },
+  { label: 'Privacy policy', icon: 'security', screen: 'PrivacyPolicy' },
+  { label: 'Terms & Condition', icon: 'contact-support', screen: 'Terms' },
+  { label: 'Contact Us', icon: 'person', screen: 'Contact' },
+  { label: 'Feedback', icon: 'feedback' },
+];
+
+/** The home screen's side menu. Pages open over it without closing it. */
+export function Drawers() {
+  const navigation = useNavigation<RootNavigation>();
+  const open = (entry: Entry) => {
+    if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
+    else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
+  };
+  return (
+    <View style={styles.column} accessibilityLabel="Side menu">
+      <View style={{ height: 50 }} />
+      <View style={{ height: 15 }} />
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.label}
+          onPress={() => open(entry)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+        >
+          <MaterialIcons name={entry.icon} size={18} color="#7D7D7D" />
+          <Text style={styles.label}>{entry.label}</Text>
+        </Pressable>
+      ))}
+      <View style={{ height: 300 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', paddingHorizontal: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
+  pressed: { backgroundColor: '#68548e1f' },
+  label: { color: '#4F4F4F', fontWeight: '700', fontSize: 14 },
+});

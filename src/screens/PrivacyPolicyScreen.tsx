@@ -1,0 +1,130 @@
+/* eslint-disable react/jsx-key -- the fixed items are keyed by position when laid out */
+import { Fragment, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/config/settings';
+import { platform } from '@/platform';
+import { AdProvider } from '@/provider/AdProvider';
+import { useHolder } from '@/provider/HolderScope';
+import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { InfoScreen } from '@/ui/InfoScreen';
+import { poppins } from '@/utils/fonts';
+import { unawaited } from '@/utils/unawaited';
+
+import { POLICY } from './privacyPolicyText';
+
+const INK = 'rgba(0, 0, 0, 0.9)';
+
+function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
+  return (
+    <Text style={[styles.bullet, { paddingTop: top }]}>
+      <Text style={styles.bulletSign}>{'•  '}</Text>
+      {children}
+    </Text>
+  );
+}
+
+const Heading = ({ children }: { children: string }) => <Text style={styles.heading}>{children}</Text>;
+const Body = ({ size, children }: { size: 14 | 15; children: ReactNode }) => (
+  <Text style={[styles.body, { fontSize: size }]}>{children}</Text>
+);
+const Blue = ({ children, size = 14, weight = 500 }: { children: string; size?: number; weight?: 400 | 500 }) => (
+  <Text style={[poppins(weight, size), styles.blue]}>{children}</Text>
+);
+
+/** The privacy policy. Opening it requests the full-page ad, which is never shown. */
+export function PrivacyPolicyScreen() {
+  const ads = useHolder(AdProvider);
+  useState(() => {
+    unawaited(ads.initalizedFullPageAd());
+    return true;
+  });
+  const links = useHolder(LaunchUrlProvider);
+  const email = settings.supportEmail;
+  const adSettings = settings.adSettingsUrl;
+
+  const items: ReactNode[] = [
+    <Body size={15}>{POLICY.intro}</Body>,
+    <Heading>We Do Not Collect Personal Information</Heading>,
+    <Body size={15}>{POLICY.noCollection}</Body>,
+    <Heading>Email Communication</Heading>,
+    <Body size={15}>{POLICY.email}</Body>,
+    <Heading>AdMob and Third-Party Ads</Heading>,
+    <Body size={15}>{POLICY.admob}</Body>,
+    <Heading>{"Here's how this aligns with international compliance:"}</Heading>,
+    <Pressable
+      onPress={() => unawaited(links.googlePlayServices())}
+      accessibilityRole="link"
+      accessibilityLabel="Transparency"
+    >
+      <Bullet top={15}>
+        <Text style={styles.plain14}>Transparency: </Text>
+        <Text style={styles.plain14}>{POLICY.transparency}</Text>
+      </Bullet>
+    </Pressable>,
+    <Bullet>
+      <Text style={[styles.plain14, poppins(500)]}>Control: </Text>
+      <Text style={styles.plain14}>{POLICY.control}</Text>
+      <Blue>{` ${adSettings}.`}</Blue>
+    </Bullet>,
+    <Heading>In-App Content</Heading>,
+    <Body size={14}>{POLICY.webView}</Body>,
+    <Body size={14}>{POLICY.webViewOrigin}</Body>,
+    <Heading>Firebase and Push Notifications</Heading>,
+    <Body size={14}>{POLICY.firebase}</Body>,
+    <Heading>International Compliance</Heading>,
+    <Body size={14}>{POLICY.compliance}</Body>,
+    <Bullet>
+      <Text style={[styles.plain14, poppins(500)]}>General Data Protection Regulation (GDPR):</Text>
+      <Text style={[styles.plain14, poppins(500)]}>{POLICY.gdpr}</Text>
+      <Blue>{` ${adSettings}`}</Blue>
+    </Bullet>,
+    <Bullet>
+      <Text style={[styles.plain14, poppins(500)]}>California Consumer Privacy Act (CCPA):</Text>
+      <Text style={[styles.plain14, poppins(500)]}>{POLICY.ccpa}</Text>
+    </Bullet>,
+    <Heading>Children</Heading>,
+    <Body size={15}>{POLICY.children(email)}</Body>,
+    <Heading>Changes to this Privacy Policy</Heading>,
+    <Body size={14}>{POLICY.changes}</Body>,
+    <Body size={15}>Contact Us</Body>,
+    <Body size={14}>{POLICY.contact}</Body>,
+    // A bare address cannot be launched, so it opens as a mailto: link.
+    <Pressable
+      onPress={() => unawaited(platform().links.launch(`mailto:${email}`, 'platformDefault'))}
+      accessibilityRole="link"
+      accessibilityLabel={email}
+    >
+      <Blue size={15} weight={400}>
+        {email}
+      </Blue>
+    </Pressable>,
+  ];
+  // No gap stands between items 8, 9 and 10, nor between 18 and 19.
+  const joined = new Set([8, 9, 18]);
+
+  return (
+    <InfoScreen
+      title="Privacy Policy for Kickora App"
+      titleStyle={poppins(600, 20)}
+      bodyStyle={styles.page}
+    >
+      {items.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 && !joined.has(i) ? <View style={{ height: 15 }} /> : null}
+          {item}
+        </Fragment>
+      ))}
+    </InfoScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  heading: { ...poppins(600, 18), color: INK },
+  body: { ...poppins(400), color: INK },
+  bullet: { paddingLeft: 25 },
+  bulletSign: { ...poppins(600, 20), color: INK },
+  plain14: { ...poppins(400, 14), color: INK },
+  blue: { color: '#2196F3' },
+});

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey, openMessageRoute } from '@/app/navigation';
+import { renderApp, stackNames } from '@/test/render';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+describe('splash hand-over', () => {
+  it('shows the logo on light grey, then leaves home as the only page after 3 s', async () => {
+    renderApp();
+    expect(screen.getByLabelText('Splash')).toHaveStyle({ backgroundColor: '#E7E9E9' });
+    await advance(2999);
+    expect(stackNames()).toEqual(['Splash']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Home']);
+    expect(navigatorKey.canGoBack()).toBe(false);
+  });
+
+  it('keeps message pages opened over the splash, in order, and drops every other page', async () => {
+    renderApp();
+    await advance(0);
+    act(() => {
+      navigatorKey.navigate('About');
+      openMessageRoute({ notification: { title: 'First', body: 'one' } });
+      openMessageRoute({ id: 0, payload: '{"n":"2"}', actionId: null, input: null, kind: 'selectedNotification' });
+    });
+    expect(stackNames()).toEqual(['Splash', 'About', '/message', '/message']);
+    await advance(3000);
+    expect(stackNames()).toEqual(['Home', '/message', '/message']);
+    const params = navigatorKey.getRootState()!.routes.map((r) => r.params as { message?: unknown });
+    expect(params[1]?.message).toEqual({ notification: { title: 'First', body: 'one' } });
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await advance(1000);
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('the root', () => {
+  it('has no navigator before its first build', () => {
+    expect(navigatorKey.isReady()).toBe(false);
+    expect(() => openMessageRoute({ notification: { title: 't', body: 'b' } })).toThrow(
+      'No navigator',
+    );
+  });
+
+  it('hands a message argument to the page unchanged', async () => {
+    renderApp();
+    await advance(3000);
+    const message = { data: { a: '1' }, notification: { title: 'Hello', body: 'World' }, extra: { x: 1 } };
+    act(() => openMessageRoute(message));
+    expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ message });
+    expect(screen.getByText('Hello')).toBeTruthy();
+  });
+});

@@ -1,0 +1,70 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParams } from '@/app/navigation';
+import { AdProvider } from '@/provider/AdProvider';
+import { useHolder } from '@/provider/HolderScope';
+import { Sheet } from '@/ui/Sheet';
+import { poppins } from '@/utils/fonts';
+import { unawaited } from '@/utils/unawaited';
+
+import type { RootNavigation } from './CusButtons';
+import { releaseDocument } from './documents';
+
+/** "Watch a video to open this category": Yes shows the rewarded video and opens the page. */
+export function AdGateSheet() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParams, 'AdGate'>>();
+  const ads = useHolder(AdProvider);
+  useEffect(() => () => releaseDocument(params.documentId), [params.documentId]);
+
+  const yes = () => {
+    ads.loadRewarded();
+    unawaited(ads.showRewardedAd());
+    navigation.dispatch(
+      StackActions.push('TipPage', {
+        documentId: params.documentId,
+        pageTitle: params.pageTitle,
+        gated: true,
+      }),
+    );
+  };
+  const no = () => navigation.goBack();
+
+  return (
+    <Sheet onClose={no} height={350} label="Ad gate">
+      <View style={styles.content}>
+        <View style={{ height: 50 }} />
+        <Text style={styles.heading}>Access to this Section is Granted by Watching Video Ads</Text>
+        <View style={{ height: 20 }} />
+        <Text style={styles.question}>Are You Ready?</Text>
+        <View style={{ height: 10 }} />
+        <Pressable style={[styles.button, styles.yes]} onPress={yes} accessibilityRole="button">
+          <Text style={styles.buttonText}>Yes</Text>
+        </Pressable>
+        <View style={{ height: 25 }} />
+        <Pressable style={[styles.button, styles.no]} onPress={no} accessibilityRole="button">
+          <Text style={styles.buttonText}>No</Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { height: 350, alignItems: 'center', paddingHorizontal: 16 },
+  heading: { ...poppins(500, 20), textAlign: 'center', color: '#1d1b20' },
+  question: { ...poppins(400, 20), color: '#1d1b20' },
+  button: {
+    width: 350,
+    maxWidth: '100%',
+    height: 60,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  yes: { backgroundColor: '#07CB0D' },
+  no: { backgroundColor: '#F44336' },
+  buttonText: { ...poppins(500, 16), color: '#FFFFFF' },
+});

@@ -1,0 +1,68 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { CATEGORIES, type TipCategory } from '@/config/categories';
+import { Sheet } from '@/ui/Sheet';
+
+import { CategoryTile } from './CategoryTile';
+
+const SIDE_PADDING = 10;
+
+export function sheetTileWidth(category: TipCategory, W: number): number {
+  return Math.min(category.widthFraction * W, W - 2 * SIDE_PADDING);
+}
+
+/** The six tiles again, in four rows spread evenly over the sheet; sizes follow the whole screen. */
+function _buildBottomSheetContent(W: number, H: number) {
+  const [over15, over25, under35, btts, draws, double] = CATEGORIES as [
+    TipCategory,
+    TipCategory,
+    TipCategory,
+    TipCategory,
+    TipCategory,
+    TipCategory,
+  ];
+  const tile = (c: TipCategory) => <CategoryTile category={c} width={sheetTileWidth(c, W)} />;
+  return (
+    <View style={styles.content}>
+      <View style={styles.ends}>
+        {tile(over15)}
+        {tile(over25)}
+      </View>
+      <View>{tile(under35)}</View>
+      <View>{tile(btts)}</View>
+      <View style={styles.packed}>
+        <View style={{ height: 0.12 * H }} accessibilityLabel="Row spacer" />
+        {tile(draws)}
+        <View style={{ width: 0.05 * H }} accessibilityLabel="Row gap" />
+        {tile(double)}
+      </View>
+    </View>
+  );
+}
+
+export function CategorySheet() {
+  const navigation = useNavigation();
+  const { width: W, height: H } = useWindowDimensions();
+  return (
+    <Sheet
+      onClose={() => navigation.goBack()}
+      height={(9 / 16) * H}
+      style={styles.white}
+      label="Categories"
+    >
+      {_buildBottomSheetContent(W, H)}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { backgroundColor: '#FFFFFF' },
+  content: {
+    flex: 1,
+    paddingHorizontal: SIDE_PADDING,
+    justifyContent: 'space-evenly',
+  },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  packed: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,89 @@
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { RootStackParams } from '@/app/navigation';
+import { newSheetId, whenSheetCloses } from '@/app/sheets';
+import type { TipLabel } from '@/config/categories';
+import { BLUE_CLR } from '@/utils/constant';
+import { poppins } from '@/utils/fonts';
+import { unawaited } from '@/utils/unawaited';
+
+import { prepareDocument } from './documents';
+
+export type RootNavigation = NavigationProp<RootStackParams>;
+
+export interface TileProps {
+  label: TipLabel;
+  tint: string;
+  documentLink: string;
+  pageTitle: string;
+  width: number;
+}
+
+/** Prepares the document and pushes the direct tip page at once. */
+export async function nextPage(navigation: RootNavigation, link: string, pageTitle: string) {
+  const view = prepareDocument(link);
+  navigation.dispatch(
+    StackActions.push('TipPage', { documentId: view.id, pageTitle, gated: false }),
+  );
+}
+
+/** Prepares the document, shows the ad gate and settles when the gate has closed. */
+export async function bottomSheet(navigation: RootNavigation, link: string, pageTitle: string) {
+  const view = prepareDocument(link);
+  const sheetId = newSheetId();
+  navigation.dispatch(StackActions.push('AdGate', { documentId: view.id, pageTitle, sheetId }));
+  await whenSheetCloses(sheetId);
+}
+
+function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.tile, { width, backgroundColor: tint }, pressed && styles.pressed]}
+    >
+      <Text style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}>
+        {label.text}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A gated tile: the ad gate comes first. */
+export function CusButtons(props: TileProps) {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Tile
+      {...props}
+      onPress={() => unawaited(bottomSheet(navigation, props.documentLink, props.pageTitle))}
+    />
+  );
+}
+
+/** A direct tile: the tip page opens at once. */
+export function CusButtons2(props: TileProps) {
+  const navigation = useNavigation<RootNavigation>();
+  return (
+    <Tile
+      {...props}
+      onPress={() => unawaited(nextPage(navigation, props.documentLink, props.pageTitle))}
+    />
+  );
+}
+
+export const TILE_HEIGHT = 85;
+
+const styles = StyleSheet.create({
+  tile: {
+    height: TILE_HEIGHT,
+    borderWidth: 1.5,
+    borderColor: BLUE_CLR,
+    borderRadius: 10,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  label: { textAlign: 'center' },
+});

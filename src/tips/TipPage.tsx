@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParams } from '@/app/navigation';
+import { newSheetId, whenSheetCloses } from '@/app/sheets';
+import { platform } from '@/platform';
+import { BackChevron, TopBar } from '@/ui/TopBar';
+import { unawaited } from '@/utils/unawaited';
+
+import { BannerArea } from './BannerArea';
+import type { RootNavigation } from './CusButtons';
+import { documentView, releaseDocument } from './documents';
+
+/** One category's document in a web view, with the tip banner over its top once that has loaded. */
+export function TipPage() {
+  const navigation = useNavigation<RootNavigation>();
+  const { params } = useRoute<RouteProp<RootStackParams, 'TipPage'>>();
+  const { documentId, pageTitle, gated } = params;
+  const view = documentView(documentId);
+  const DocumentView = platform().webView.View;
+
+  // A direct page owns its document view; a gated one borrows the ad gate's.
+  useEffect(() => (gated ? undefined : () => releaseDocument(documentId)), [gated, documentId]);
+
+  const openCategories = async () => {
+    const sheetId = newSheetId();
+    navigation.dispatch(StackActions.push('CategorySheet', { gated, sheetId }));
+    await whenSheetCloses(sheetId);
+    if (gated) navigation.goBack();
+  };
+
+  return (
+    <View style={styles.frame}>
+      <TopBar
+        title={pageTitle}
+        centerTitle
+        backgroundColor="#EAEAEA"
+        titleStyle={styles.title}
+        leading={<BackChevron onPress={() => navigation.goBack()} />}
+        trailing={
+          <Pressable
+            onPress={() => unawaited(openCategories())}
+            accessibilityRole="button"
+            accessibilityLabel="Categories"
+            style={styles.menu}
+          >
+            <MaterialIcons name="more-horiz" size={24} color="#000" />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        {view ? <DocumentView controller={view} /> : null}
+        <BannerArea />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontWeight: '700', fontSize: 22, color: '#000' },
+  menu: { height: 48, paddingLeft: 12, paddingRight: 15, justifyContent: 'center' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface SocialLink {
+  icon: 'facebook' | 'telegram' | 'instagram' | 'youtube';
+  color: string;
+  label: string;
+  onPress: () => void;
+}
+
+/** A row of brand icons spread with equal space around each, after a short label. */
+export function SocialCard({
+  style,
+  label,
+  labelStyle,
+  links,
+}: {
+  style: ViewStyle;
+  label: string;
+  labelStyle?: TextStyle;
+  links: SocialLink[];
+}) {
+  return (
+    <View style={[styles.card, style]}>
+      <View style={{ width: 10 }} />
+      <Text style={labelStyle}>{label}</Text>
+      {links.map((link) => (
+        <Pressable
+          key={link.label}
+          onPress={link.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={link.label}
+          style={styles.icon}
+        >
+          <FontAwesome name={link.icon} size={24} color={link.color} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});
