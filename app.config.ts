@@ -86,6 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-notifications',
+      './plugins/withSingleFcmService',
     ],
     extra: { settings },
   };

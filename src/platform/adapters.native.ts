@@ -1,7 +1,18 @@
+import { nativeAdNetwork } from './ads/native';
+import { nativeClipboard } from './clipboard/native';
 import type { PlatformServices } from './index';
-import { createSimulatedServices } from './simulated';
+import { nativeLinks } from './links/native';
+import { nativeMessaging } from './messaging/native';
+import { nativeNotifications } from './notifications/native';
+import { NativeDocumentView } from './webview/NativeDocumentView';
 
-// Temporary: the native adapters land next.
 export function createPlatformServices(): PlatformServices {
-  return createSimulatedServices();
+  return {
+    ads: nativeAdNetwork,
+    messaging: nativeMessaging,
+    notifications: nativeNotifications,
+    links: nativeLinks,
+    clipboard: nativeClipboard,
+    webView: { View: NativeDocumentView },
+  };
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 /** A load error as the ad network reports it. `toString()` holds code, domain, message and response details. */
 export interface AdError {
-  code: number;
+  code: number | string;
   domain: string;
   message: string;
   responseInfo: string;
@@ -90,7 +90,7 @@ export function adErrorText(e: Omit<AdError, 'toString'>): string {
   return `LoadAdError(code: ${e.code}, domain: ${e.domain}, message: ${e.message}, responseInfo: ${e.responseInfo})`;
 }
 
-export function makeAdError(code: number, domain: string, message: string, responseInfo = 'null'): AdError {
+export function makeAdError(code: number | string, domain: string, message: string, responseInfo = 'null'): AdError {
   const fields = { code, domain, message, responseInfo };
   return { ...fields, toString: () => adErrorText(fields) };
 }

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#101820F2',
+    backgroundColor: '#101820',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,

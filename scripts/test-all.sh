@@ -1,0 +1,27 @@
+#!/usr/bin/env bash
+# npm test: every check, in the order a failure is cheapest to find.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+step "lint"
+npx eslint .
+step "jest"
+npx jest --ci
+step "android bundle"
+CI=1 npx expo export -p android --output-dir dist-android > /tmp/kickora-android-export.log 2>&1 || {
+  cat /tmp/kickora-android-export.log
+  exit 1
+}
+ls dist-android/_expo/static/js/android/*.hbc
+step "web export"
+CI=1 npx expo export -p web --output-dir dist > /tmp/kickora-web-export.log 2>&1 || {
+  cat /tmp/kickora-web-export.log
+  exit 1
+}
+step "browser tests"
+node e2e/run.mjs
