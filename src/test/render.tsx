@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
 import { navigatorKey } from '@/app/navigation';
@@ -17,3 +17,17 @@ export function renderApp() {
 export function stackNames(): string[] {
   return navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [];
 }
+
+/** Renders the app and lets the splash hand over; needs fake timers. */
+export async function renderAtHome() {
+  const rendered = renderApp();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  return rendered;
+}
+
+export const press = (label: string) => act(() => fireEvent.press(screen.getByText(label)));
+export const pressLabel = (label: string) =>
+  act(() => fireEvent.press(screen.getAllByLabelText(label).at(-1)!));
+
+/** Lets navigation transitions and queued work settle. */
+export const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));

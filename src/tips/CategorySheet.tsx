@@ -49,7 +49,7 @@ export function CategorySheet() {
       onClose={() => navigation.goBack()}
       height={(9 / 16) * H}
       style={styles.white}
-      label="Categories"
+      label="Category sheet"
     >
       {_buildBottomSheetContent(W, H)}
     </Sheet>

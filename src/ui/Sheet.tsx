@@ -33,7 +33,7 @@ export function Sheet({
   );
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} accessibilityViewIsModal>
       <Pressable
         style={styles.fill}
         onPress={onClose}
@@ -44,7 +44,6 @@ export function Sheet({
         {...drag.panHandlers}
         style={[styles.panel, height === undefined ? null : { height }, style]}
         accessibilityLabel={label}
-        accessibilityViewIsModal
       >
         <View style={styles.handle} />
         {children}

@@ -21,7 +21,7 @@ export function SocialCard({
   links: SocialLink[];
 }) {
   return (
-    <View style={[styles.card, style]}>
+    <View style={[styles.card, style]} accessibilityLabel="Social links">
       <View style={{ width: 10 }} />
       <Text style={labelStyle}>{label}</Text>
       {links.map((link) => (

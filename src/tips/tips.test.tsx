@@ -1,0 +1,204 @@
+import { screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { navigatorKey } from '@/app/navigation';
+import { settings } from '@/config/settings';
+import { installPlatform } from '@/platform';
+import type { BannerAd } from '@/platform/ads/types';
+import { createSimulatedServices } from '@/platform/simulated';
+import { AdProvider } from '@/provider/AdProvider';
+import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+
+import { documentView } from './documents';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Simulated services whose banner view counts how often the screens draw it. */
+function servicesCountingBanners() {
+  const services = createSimulatedServices();
+  const draws: string[] = [];
+  const Inner = services.ads.BannerView;
+  services.ads.BannerView = ({ banner }: { banner: BannerAd }) => {
+    draws.push(banner.unitId);
+    return createElement(Inner, { banner });
+  };
+  installPlatform(services);
+  return { services, draws };
+}
+
+const tipParams = () => navigatorKey.getCurrentRoute()?.params as { documentId: string };
+
+describe('home screen', () => {
+  it('asks for the rewarded ad, the tip banner and the home banner, in that order, before its first build', async () => {
+    const { services } = servicesCountingBanners();
+    await renderAtHome();
+    expect(services.ads.calls.filter((c) => !c.startsWith('appOpen'))).toEqual([
+      `rewarded.load ${settings.rewardedUnit}`,
+      `banner.create ${settings.tipBannerUnit}`,
+      `banner.load ${settings.tipBannerUnit}`,
+      `banner.create ${settings.homeBannerUnit}`,
+      `banner.load ${settings.homeBannerUnit}`,
+    ]);
+    expect(screen.getByLabelText('Home banner')).toHaveStyle({ height: 50 });
+  });
+
+  it('rebuilds once for a Facebook tap, not for Telegram or Instagram, and each starts its launch', async () => {
+    const { services, draws } = servicesCountingBanners();
+    await renderAtHome();
+    const homeDraws = () => draws.filter((u) => u === settings.homeBannerUnit).length;
+    const before = homeDraws();
+    await pressLabel('Telegram');
+    await pressLabel('Instagram');
+    expect(homeDraws()).toBe(before);
+    await pressLabel('Facebook');
+    expect(homeDraws()).toBe(before + 1);
+    expect(services.links.launches.map((l) => l.url)).toEqual([
+      settings.telegramUrl,
+      settings.instagramUrl,
+      settings.facebookUrl,
+    ]);
+  });
+});
+
+describe('tiles and the ad gate', () => {
+  it('opens a direct page at once, with no sheet and no ad', async () => {
+    const { services } = servicesCountingBanners();
+    await renderAtHome();
+    const callsBefore = services.ads.calls.length;
+    await press('Over 2.5\nGOALS');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage']);
+    expect(screen.getByText('Over 2.5')).toBeTruthy();
+    expect(services.ads.calls.length).toBe(callsBefore);
+    expect(documentView(tipParams().documentId)?.currentUrl).toContain(settings.documentIds[1]);
+  });
+
+  it('gates a tile: the document loads at once, Yes shows the video over the new page, back shows the gate', async () => {
+    const { services } = servicesCountingBanners();
+    const { store } = await renderAtHome();
+    services.ads.take('rewarded').succeed();
+    await press('Over 1.5\nGOALS');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate']);
+    const gateDoc = (navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId;
+    expect(documentView(gateDoc)?.currentUrl).toContain(settings.documentIds[0]);
+
+    const ads = store.get(AdProvider);
+    let notified = 0;
+    ads.addListener(() => (notified += 1));
+    await press('Yes');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate', 'TipPage']);
+    expect(services.ads.presented?.kind).toBe('rewarded');
+    expect(tipParams().documentId).toBe(gateDoc);
+    expect(notified).toBe(2);
+
+    await pressLabel('Back');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate']);
+    await press('Yes');
+    await settle();
+    expect(tipParams().documentId).toBe(gateDoc);
+    await pressLabel('Back');
+    await settle();
+    await press('No');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(documentView(gateDoc)).toBeUndefined();
+  });
+
+  it('still opens the page when no video has loaded', async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    await press('Double Chance');
+    await settle();
+    await press('Yes');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate', 'TipPage']);
+  });
+
+  it('closes the gate like No from the dimmed area, with no ad requested', async () => {
+    const { services } = servicesCountingBanners();
+    await renderAtHome();
+    const callsBefore = services.ads.calls.length;
+    await press('BTTS   and   GG');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate']);
+    await pressLabel('Close sheet');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    await press('BTTS   and   GG');
+    await settle();
+    await pressLabel('Close sheet');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(services.ads.calls.length).toBe(callsBefore);
+  });
+});
+
+describe('tip page', () => {
+  it('draws the tip banner, 25 below the top, only once it has loaded and been announced', async () => {
+    const { services } = servicesCountingBanners();
+    const { store } = await renderAtHome();
+    await press('Over 2.5\nGOALS');
+    await settle();
+    expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    const tipLoad = services.ads.pending.find((p) => p.unitId === settings.tipBannerUnit)!;
+    tipLoad.succeed();
+    await settle();
+    expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    await pressLabel('Back');
+    await settle();
+    await press('Over 2.5\nGOALS');
+    await settle();
+    expect(store.get(AdProvider).isWebViewBannerLoaded).toBe(true);
+    expect(screen.getByLabelText('Tip banner')).toHaveStyle({ height: 50 });
+    expect(screen.getByText('Test Ad')).toBeTruthy();
+  });
+
+  it('keeps a direct page open when its category sheet closes', async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    await press('Over 2.5\nGOALS');
+    await settle();
+    await pressLabel('Categories');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage', 'CategorySheet']);
+    await pressLabel('Close sheet');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage']);
+  });
+
+  it('closes a gated page together with its category sheet, back to the gate', async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    await press('Under  3.5   GOALS');
+    await settle();
+    await press('Yes');
+    await settle();
+    await pressLabel('Categories');
+    await settle();
+    await pressLabel('Close sheet');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'AdGate']);
+  });
+
+  it('leads from the category sheet to another category, page or gate over the sheet', async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    await press('Draws');
+    await settle();
+    await pressLabel('Categories');
+    await settle();
+    await press('Over 2.5\nGOALS');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage', 'CategorySheet', 'TipPage']);
+    await pressLabel('Back');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage', 'CategorySheet']);
+    await press('Over 1.5\nGOALS');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage', 'CategorySheet', 'AdGate']);
+  });
+});
