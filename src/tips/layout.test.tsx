@@ -38,6 +38,6 @@ describe('tile layout', () => {
     expect(widthOf('Over 1.5\nGOALS')).toBe(168);
     expect(widthOf('BTTS   and   GG')).toBe(370);
     const card = screen.getByLabelText('Social links');
-    expect(card).toHaveStyle({ width: 370, height: 56, borderRadius: 30 });
+    expect(card).toHaveStyle({ width: 370, height: 0.07 * 800, borderRadius: 30 });
   });
 });
