@@ -18,20 +18,21 @@ class Counter extends ChangeNotifier {
 }
 class Other extends ChangeNotifier {}
 
-const builds = { taker: 0, watcher: 0 };
+const takerBuilt = jest.fn();
+const watcherBuilt = jest.fn();
 function Taker() {
-  builds.taker += 1;
+  takerBuilt();
   return <Text>taken {useHolder(Counter).value}</Text>;
 }
 function Watcher() {
-  builds.watcher += 1;
+  watcherBuilt();
   return <Text>watched {useWatchedHolder(Counter).value}</Text>;
 }
 
 beforeEach(() => {
   Counter.made = 0;
-  builds.taker = 0;
-  builds.watcher = 0;
+  takerBuilt.mockClear();
+  watcherBuilt.mockClear();
 });
 
 describe('HolderScope', () => {
@@ -57,7 +58,8 @@ describe('HolderScope', () => {
     );
     act(() => store.get(Counter).bump());
     act(() => store.get(Counter).bump());
-    expect(builds).toEqual({ taker: 1, watcher: 3 });
+    expect(takerBuilt).toHaveBeenCalledTimes(1);
+    expect(watcherBuilt).toHaveBeenCalledTimes(3);
     expect(screen.getByText('watched 2')).toBeTruthy();
     expect(screen.getByText('taken 0')).toBeTruthy();
   });

@@ -97,7 +97,8 @@ export class PushNotifications {
     await PushNotifications._localNotifications.show(0, title, body, NOTIFICATION_DETAILS, payload);
   }
 
+  /** With no navigator (before the root, or in a background context) the failure is logged. */
   static onNotificationTap(report: TapReport): void {
-    openMessageRoute(report);
+    unawaited(() => openMessageRoute(report));
   }
 }

@@ -19,7 +19,7 @@ function servicesCountingBanners() {
   const services = createSimulatedServices();
   const draws: string[] = [];
   const Inner = services.ads.BannerView;
-  services.ads.BannerView = ({ banner }: { banner: BannerAd }) => {
+  services.ads.BannerView = function CountingBannerView({ banner }: { banner: BannerAd }) {
     draws.push(banner.unitId);
     return createElement(Inner, { banner });
   };

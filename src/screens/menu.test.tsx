@@ -1,0 +1,172 @@
+import { screen } from '@testing-library/react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { navigatorKey } from '@/app/navigation';
+import { settings } from '@/config/settings';
+import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { errorLines, freshPlatform } from '@/test/platform';
+import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+
+import { ABOUT_CLOSING } from './AboutUsScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+async function openMenu() {
+  await pressLabel('Open menu');
+  await settle();
+}
+
+describe('side menu', () => {
+  it.each([
+    ['About App', 'About', 'About The Kickora'],
+    ['Privacy policy', 'PrivacyPolicy', 'Privacy Policy for Kickora App'],
+    ['Terms & Condition', 'Terms', 'Term and Condition'],
+    ['Contact Us', 'Contact', 'Contact US'],
+  ])('"%s" opens its screen over the open menu, and back returns to it', async (entry, route, title) => {
+    freshPlatform();
+    await renderAtHome();
+    expect(menuOpen()).toBeFalsy();
+    await openMenu();
+    expect(menuOpen()).toBeTruthy();
+    await press(entry);
+    await settle();
+    expect(stackNames()).toEqual(['Home', route]);
+    expect(screen.getByText(title)).toBeTruthy();
+    await pressLabel('Back');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(menuOpen()).toBeTruthy();
+  });
+
+  it('"Feedback" opens the store listing by default, pushing no page', async () => {
+    const { links } = freshPlatform();
+    await renderAtHome();
+    await openMenu();
+    await press('Feedback');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
+    expect(links.launches).toEqual([
+      {
+        url: `https://${settings.storeHost}/store/apps/details?id=com.kickorahalvorn&pcampaignid=web_share`,
+        mode: 'platformDefault',
+      },
+    ]);
+  });
+});
+
+describe('about', () => {
+  it('keeps "social media." on one line with no-break spaces, and shows the address as plain text', async () => {
+    const { links, clipboard } = freshPlatform();
+    expect(ABOUT_CLOSING).toBe('or connect on\u00A0social\u00A0media.');
+    await renderAtHome();
+    await openMenu();
+    await press('About App');
+    await settle();
+    await press(` ${settings.supportEmail} `);
+    expect(links.launches).toEqual([]);
+    expect(clipboard.writes).toBe(0);
+  });
+});
+
+describe('contact', () => {
+  it('copies the address, only from the address itself, and shows nothing', async () => {
+    const { clipboard } = freshPlatform();
+    clipboard.content = 'something else';
+    await renderAtHome();
+    await openMenu();
+    await press('Contact Us');
+    await settle();
+    await press('Email: ');
+    expect(clipboard.content).toBe('something else');
+    await press(settings.supportEmail);
+    await press(settings.supportEmail);
+    await settle();
+    expect(clipboard.content).toBe(settings.supportEmail);
+    expect(stackNames()).toEqual(['Home', 'Contact']);
+  });
+
+  it('logs a clipboard failure and carries on', async () => {
+    const { clipboard } = freshPlatform();
+    clipboard.fail = new Error('clipboard unavailable');
+    await renderAtHome();
+    await openMenu();
+    await press('Contact Us');
+    await settle();
+    await press(settings.supportEmail);
+    await settle();
+    expect(errorLines()).toEqual(['clipboard unavailable']);
+  });
+
+  it('opens its channels through a holder of its own', async () => {
+    const { links } = freshPlatform();
+    const { store } = await renderAtHome();
+    await openMenu();
+    await press('Contact Us');
+    await settle();
+    for (const label of ['YouTube', 'Telegram', 'Instagram']) await pressLabel(label);
+    expect(links.launches.map((l) => l.url)).toEqual([
+      settings.youtubeUrl,
+      settings.telegramUrl,
+      settings.instagramUrl,
+    ]);
+    expect(store.has(LaunchUrlProvider)).toBe(false);
+  });
+});
+
+describe('privacy policy', () => {
+  it('requests the full-page ad at every opening and never shows it', async () => {
+    const { ads } = freshPlatform();
+    const { store } = await renderAtHome();
+    expect(store.has(LaunchUrlProvider)).toBe(false);
+    await openMenu();
+    for (let i = 0; i < 2; i++) {
+      await press('Privacy policy');
+      await settle();
+      await pressLabel('Back');
+      await settle();
+    }
+    expect(ads.calls.filter((c) => c.startsWith('interstitial.load'))).toEqual([
+      'interstitial.load ""',
+      'interstitial.load ""',
+    ]);
+    expect(ads.presented).toBeNull();
+    expect(store.has(LaunchUrlProvider)).toBe(true);
+  });
+
+  it('reacts only on the Transparency bullet and the address, which opens as a mailto: link', async () => {
+    const { links } = freshPlatform();
+    await renderAtHome();
+    await openMenu();
+    await press('Privacy policy');
+    await settle();
+    expect(screen.getByText(/\[Your Company Name\] \("we," "us," or "our"\)/)).toBeTruthy();
+    await press(` ${settings.adSettingsUrl}.`);
+    await press('Contact Us');
+    expect(links.launches).toEqual([]);
+    await pressLabel('Transparency');
+    await pressLabel(settings.supportEmail);
+    expect(links.launches).toEqual([
+      { url: settings.googlePrivacyUrl, mode: 'inAppWebView' },
+      { url: `mailto:${settings.supportEmail}`, mode: 'platformDefault' },
+    ]);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('PrivacyPolicy');
+  });
+});
+
+describe('terms', () => {
+  it('opens with the given sentence and ends with the support address, calling nothing', async () => {
+    const { ads, links } = freshPlatform();
+    await renderAtHome();
+    const adCalls = ads.calls.length;
+    await openMenu();
+    await press('Terms & Condition');
+    await settle();
+    const text = screen.getByText(/^This Kickora Bet app provides football predictions/);
+    expect(text.props.children).toContain(settings.supportEmail);
+    expect(ads.calls.length).toBe(adCalls);
+    expect(links.launches).toEqual([]);
+  });
+});

@@ -1,0 +1,118 @@
+import { act } from '@testing-library/react-native';
+
+import { NEVER } from '@/platform/messaging/simulated';
+import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
+
+import { INIT_SETTINGS, NOTIFICATION_DETAILS, PushNotifications } from './PushNotifications';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const failure = new Error('SERVICE_NOT_AVAILABLE');
+
+describe('device token', () => {
+  it('gives up after four failures: four failure lines, three retry lines, about 30 s', async () => {
+    const { messaging } = freshPlatform();
+    messaging.tokens = [failure];
+    const started = Date.now();
+    let token: string | null | undefined;
+    void PushNotifications.getFCMToken().then((t) => (token = t));
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(token).toBeUndefined();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(token).toBeNull();
+    expect(Date.now() - started).toBe(30_000);
+    expect(logLines()).toEqual([
+      'failed to get device token',
+      'try after 10 sec',
+      'failed to get device token',
+      'try after 10 sec',
+      'failed to get device token',
+      'try after 10 sec',
+      'failed to get device token',
+    ]);
+  });
+
+  it('logs the token after one failure and one retry', async () => {
+    const { messaging } = freshPlatform();
+    messaging.tokens = [failure, 'abc123'];
+    const pending = PushNotifications.getFCMToken();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await expect(pending).resolves.toBe('abc123');
+    expect(logLines()).toEqual([
+      'failed to get device token',
+      'try after 10 sec',
+      'for android device token: abc123',
+    ]);
+  });
+
+  it.each([0, -2])('with maxRetires %i gives up after the first failure without waiting', async (n) => {
+    const { messaging } = freshPlatform();
+    messaging.tokens = [failure];
+    await expect(PushNotifications.getFCMToken({ maxRetires: n })).resolves.toBeNull();
+    expect(logLines()).toEqual(['failed to get device token']);
+    expect(messaging.calls.filter((c) => c === 'getToken')).toHaveLength(1);
+  });
+});
+
+describe('init', () => {
+  it('asks for alert, announcement, badge and sound only, and asks for the token even when refused', async () => {
+    const { messaging } = freshPlatform();
+    messaging.permission = 'denied';
+    await PushNotifications.init();
+    await flush();
+    expect(messaging.permissionRequest).toEqual({
+      alert: true,
+      announcement: true,
+      badge: true,
+      sound: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    });
+    expect(messaging.calls).toEqual(['requestPermission', 'getToken']);
+  });
+
+  it('waits for the permission answer before asking for the token', async () => {
+    const { messaging } = freshPlatform();
+    messaging.permission = NEVER;
+    void PushNotifications.init();
+    await flush();
+    expect(messaging.calls).toEqual(['requestPermission']);
+  });
+});
+
+describe('local notifications', () => {
+  it('sets up the service with both tap handlers, not waiting for it', async () => {
+    const { notifications } = freshPlatform();
+    await PushNotifications.localNotiInit();
+    expect(notifications.settings).toEqual(INIT_SETTINGS);
+    expect(notifications.handlers?.onTap).toBe(PushNotifications.onNotificationTap);
+    expect(notifications.handlers?.onBackgroundTap).toBe(PushNotifications.onNotificationTap);
+  });
+
+  it('posts with id 0 on the fixed channel, so a second post replaces the first', async () => {
+    const { notifications } = freshPlatform();
+    await PushNotifications.showSimpleNotification('One', 'first', '{}');
+    await PushNotifications.showSimpleNotification('Two', 'second', '{"a":"1"}');
+    expect([...notifications.tray.values()]).toEqual([
+      { id: 0, title: 'Two', body: 'second', details: NOTIFICATION_DETAILS, payload: '{"a":"1"}' },
+    ]);
+    expect(NOTIFICATION_DETAILS).toEqual({
+      channelId: 'your channel id',
+      channelName: 'your channel name',
+      channelDescription: 'your channel description',
+      importance: 'max',
+      priority: 'high',
+      ticker: 'ticker',
+    });
+  });
+
+  it('fails a tap into the error log when there is no navigator', async () => {
+    const { notifications } = freshPlatform();
+    await PushNotifications.localNotiInit();
+    await PushNotifications.showSimpleNotification('T', 'B', '{}');
+    expect(() => notifications.tap(0)).not.toThrow();
+    expect(errorLines()).toEqual(['No navigator to open /message on']);
+  });
+});
