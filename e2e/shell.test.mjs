@@ -42,3 +42,10 @@ test('the app-open ad shows over the splash, and a failed one is logged once', a
   assert.equal(lines.length, 1);
   assert.deepEqual(await errors(failed.page), []);
 });
+
+test('an app-open ad that arrives late shows over home', async () => {
+  const { page } = await openApp(browser, '?adsDelay=3600');
+  await page.getByLabel('Open menu').waitFor({ timeout: 5000 });
+  await page.getByText('App open ad').waitFor({ timeout: 3000 });
+  assert.equal(await page.getByLabel('Splash').count(), 0);
+});

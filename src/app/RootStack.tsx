@@ -26,7 +26,12 @@ const sheetOptions: StackNavigationOptions = {
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    // A float header mode keeps each page to the screen on web, so its own body scrolls and
+    // the top bar stays in place.
+    <Stack.Navigator
+      initialRouteName="Splash"
+      screenOptions={{ headerShown: false, headerMode: 'float' }}
+    >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="TipPage" component={TipPage} />

@@ -9,8 +9,8 @@ export const ABOUT_DESCRIPTION =
   'by Halvorn. Kickora offers predictions in the categories Over, Double Chance, BTTS/GG, ' +
   'Under 3.5 and Draws. Our experienced tipsters analyse the matches to help you make informed ' +
   'decisions and maximise your chance of winning. The app is for informational and entertainment ' +
-  'purposes only: it does not encourage or support betting and gambling, and you should act ' +
-  'responsibly. Act responsibly!';
+  'purposes only: it does not encourage or support betting and gambling, and we ask you to use ' +
+  'it responsibly. Act responsibly!';
 
 /** No-break spaces keep "on social media." together on one line. */
 export const ABOUT_CLOSING = 'or connect on\u00A0social\u00A0media.';

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => (browser = await launch()));
+after(() => browser.close());
+
+async function atHome(query) {
+  const opened = await openApp(browser, query);
+  await opened.page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  return opened;
+}
+
+const frameText = (page) =>
+  page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.body?.innerText?.includes('Tips for'));
+
+test('the typical road: a direct page, then a gated one through the rewarded video', async () => {
+  const { page, pageErrors } = await atHome('?adsDelay=0&rewardSeconds=1&ads=fill');
+  await page.getByText('Close ad').click();
+  await page.getByText('Over 2.5').first().click();
+  await page.getByText('Over 2.5', { exact: true }).waitFor();
+  await frameText(page);
+  assert.equal(await page.getByText('Are You Ready?').count(), 0);
+  assert.equal(await page.getByText('Rewarded video').count(), 0);
+  await page.getByLabel('Back').click();
+
+  await page.getByText('Over 1.5').first().click();
+  await page.getByText('Are You Ready?').waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Rewarded video').waitFor();
+  await page.getByText('Reward granted').waitFor({ timeout: 4000 });
+  await page.getByText('Close video').click();
+  await page.getByText('Over 1.5', { exact: true }).waitFor();
+  await frameText(page);
+  await page.getByLabel('Back').last().click();
+  await page.getByText('Are You Ready?').waitFor();
+  assert.ok(await page.getByText('Are You Ready?').isVisible());
+  await page.getByText('No', { exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+  assert.deepEqual(pageErrors, []);
+});
+
+test('the category sheet leads to another category, and closes a gated page with it', async () => {
+  const { page } = await atHome('?ads=never');
+  await page.getByText('Draws').click();
+  await page.getByLabel('Categories').waitFor();
+  await page.getByLabel('Categories').click();
+  const sheet = page.getByLabel('Category sheet');
+  await sheet.getByText('Double Chance').click();
+  await page.getByText('Are You Ready?').waitFor();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Categories"]').length === 2);
+  await page.getByLabel('Categories').last().click();
+  await page.getByLabel('Category sheet').last().waitFor();
+  await page.getByLabel('Close sheet').last().click({ position: { x: 200, y: 100 } });
+  await page.getByText('Are You Ready?').waitFor();
+  assert.ok(await page.getByText('Are You Ready?').isVisible(), 'back on the gate, still open');
+});
+
+test('with ads failing, Yes still opens the page', async () => {
+  const { page } = await atHome('?ads=fail&adsDelay=0');
+  await page.getByText('Under').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByText('Under 3.5', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Rewarded video').count(), 0);
+});
+
+test('a failed link leaves "Could not launch" in the error log', async () => {
+  const { page } = await atHome('?ads=never&links=fail');
+  await page.getByLabel('Telegram').click();
+  await page.waitForFunction(() => window.kickoraPreview.errors().length > 0);
+  const errors = await page.evaluate(() => window.kickoraPreview.errors());
+  assert.match(errors[0], /^Could not launch https:\/\//);
+});
