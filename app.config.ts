@@ -70,7 +70,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
       googleServicesFile: writeGoogleServices(settings),
     },
-    web: { name: 'The Torvane', shortName: 'Kickora', bundler: 'metro', output: 'single' },
+    web: { name: 'The Torvane', shortName: 'Kickora', lang: 'en-US', bundler: 'metro', output: 'single' },
     plugins: [
       ['./plugins/withRecentsTitle', { title: 'The Torvane' }],
       ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
