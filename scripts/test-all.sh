@@ -18,6 +18,8 @@ CI=1 npx expo export -p android --output-dir dist-android > /tmp/kickora-android
   exit 1
 }
 ls dist-android/_expo/static/js/android/*.hbc
+step "android prebuild check"
+node scripts/prebuild-check.mjs
 step "web export"
 CI=1 npx expo export -p web --output-dir dist > /tmp/kickora-web-export.log 2>&1 || {
   cat /tmp/kickora-web-export.log
