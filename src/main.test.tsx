@@ -53,13 +53,15 @@ describe('main', () => {
     ['the app-open request', (s: ReturnType<typeof freshPlatform>) => {
       s.ads.loadAppOpen = () => Promise.reject(new Error('ad client refused'));
     }],
-  ])('logs a failing %s and still reaches the app', async (_name, breakIt) => {
+  ])('logs a failing %s and still reaches home', async (_name, breakIt) => {
     const services = freshPlatform();
     breakIt(services);
     render(<Root />);
     await act(() => main());
     expect(errorLines()).toHaveLength(1);
     expect(screen.getByLabelText('Splash')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 
   it('writes no launch line and schedules nothing on a normal launch', async () => {

@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { navigatorKey } from '@/app/navigation';
+import { AdProvider } from '@/provider/AdProvider';
+import { freshPlatform } from '@/test/platform';
+import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { liveDocumentCount, prepareDocument } from '@/tips/documents';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('listener and timer hygiene', () => {
+  it('leaves the ad holder, the document registry and the timers as they were after 50 cycles', async () => {
+    const { ads } = freshPlatform();
+    const { store } = await renderAtHome();
+    // Animation frames come and go; a timer that outlives its screen would pile up here.
+    const quiet = async () => {
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      return jest.getTimerCount();
+    };
+    const holder = store.get(AdProvider);
+    const listeners = holder.listenerCount;
+    const documents = liveDocumentCount();
+    const timers = await quiet();
+
+    for (let i = 0; i < 50; i++) {
+      await press(i % 2 ? 'Over 2.5\nGOALS' : 'Draws');
+      await settle();
+      await pressLabel('Categories');
+      await settle();
+      await pressLabel('Close sheet');
+      await settle();
+      await pressLabel('Back');
+      await settle();
+      await press('Over 1.5\nGOALS');
+      await settle();
+      await press('Yes');
+      await settle();
+      const video = ads.presented;
+      if (video?.kind === 'rewarded') act(() => video.ad.dismiss());
+      await pressLabel('Back');
+      await settle();
+      await press('No');
+      await settle();
+    }
+    expect(stackNames()).toEqual(['Home']);
+    expect(holder.listenerCount).toBe(listeners);
+    expect(liveDocumentCount()).toBe(documents);
+    expect(await quiet()).toBeLessThanOrEqual(timers);
+  }, 180_000);
+});
+
+describe('odd input', () => {
+  it.each([
+    [320, 480],
+    [1280, 800],
+  ])('lays home out from W and H on a %i×%i screen', async (width, height) => {
+    act(() => {
+      const size = { width, height, scale: 1, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+    freshPlatform();
+    await renderAtHome();
+    const card = screen.getByLabelText('Social links');
+    expect(card).toHaveStyle({ width: width - 30, height: 0.07 * height });
+  });
+
+  it('shows a tip page with a very long title', async () => {
+    freshPlatform();
+    await renderAtHome();
+    const view = prepareDocument('https://docs.example.com/document/d/x/edit');
+    const title = 'Over 2.5 '.repeat(200);
+    act(() => navigatorKey.navigate('TipPage', { documentId: view.id, pageTitle: title, gated: false }));
+    await settle();
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+});
