@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function Drawers() {
           accessibilityRole="button"
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <MaterialIcons name={entry.icon} size={18} color="#7D7D7D" />
+          <MaterialIcon name={entry.icon} size={18} color="#7D7D7D" />
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

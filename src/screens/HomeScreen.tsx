@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/icons';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -118,7 +118,7 @@ export function HomeScreen() {
               accessibilityLabel="Open menu"
               style={styles.menuButton}
             >
-              <MaterialIcons name="menu" size={24} color="#1d1b20" />
+              <MaterialIcon name="menu" size={24} color="#1d1b20" />
             </Pressable>
           }
         />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from '@/ui/icons';
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -46,7 +46,7 @@ export function TipPage() {
             accessibilityLabel="Categories"
             style={styles.menu}
           >
-            <MaterialIcons name="more-horiz" size={24} color="#000" />
+            <MaterialIcon name="more-horiz" size={24} color="#000" />
           </Pressable>
         }
       />

@@ -1,4 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { BrandIcon } from './icons';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface SocialLink {
@@ -32,7 +32,7 @@ export function SocialCard({
           accessibilityLabel={link.label}
           style={styles.icon}
         >
-          <FontAwesome name={link.icon} size={24} color={link.color} />
+          <BrandIcon name={link.icon} size={24} color={link.color} />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcon } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 export function BackChevron({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.icon}>
-      <MaterialIcons name="arrow-back-ios-new" size={22} color={color} />
+      <MaterialIcon name="arrow-back-ios-new" size={22} color={color} />
     </Pressable>
   );
 }

@@ -1,0 +1,109 @@
+// npm run bench: builds both exports, then measures sizes, the splash's first paint, the time
+// to open a tip page and the JS heap after repeated tip-page cycles. Asserts nothing.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import { BASE, launch, serve } from '../e2e/browser.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const results = [];
+const record = (name, value, unit) => {
+  results.push({ name, value, unit });
+  console.log(`${name} ${value} ${unit}`);
+};
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+function exportFor(platform, dir) {
+  const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
+    cwd: root,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`${platform} export failed:\n${run.stderr}`);
+}
+
+const filesIn = (dir, ext) =>
+  fs.readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f));
+
+exportFor('web', 'dist');
+exportFor('android', 'dist-android');
+
+const webJs = filesIn(path.join(root, 'dist/_expo/static/js/web'), '.js');
+const raw = webJs.reduce((n, f) => n + fs.statSync(f).size, 0);
+const gz = webJs.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
+record('web_js_minified', (raw / 1024).toFixed(1), 'KiB');
+record('web_js_gzip', (gz / 1024).toFixed(1), 'KiB');
+const hbc = filesIn(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
+record('android_hbc', (fs.statSync(hbc[0]).size / 1024).toFixed(1), 'KiB');
+
+const server = await serve();
+const browser = await launch(['--js-flags=--expose-gc']);
+const newPage = async (query = '?ads=never') => {
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${BASE}/${query}`);
+  return { context, page };
+};
+
+const paints = [];
+for (let i = 0; i < 9; i++) {
+  const { context, page } = await newPage();
+  await page.getByLabel('Splash').waitFor();
+  const fcp = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = performance.getEntriesByName('first-contentful-paint')[0];
+        if (found) resolve(found.startTime);
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  paints.push(fcp);
+  await context.close();
+}
+record('splash_fcp_median', median(paints).toFixed(0), 'ms');
+
+const { context, page } = await newPage();
+await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+const atHome = () => page.waitForFunction(() => !document.querySelector('[aria-label="Categories"]'));
+const openTip = async () => {
+  const started = await page.evaluate(() => performance.now());
+  await page.getByText('Over 2.5').first().click();
+  await page.getByText('Over 2.5', { exact: true }).waitFor();
+  return (await page.evaluate(() => performance.now())) - started;
+};
+const closeTip = async () => {
+  await page.getByLabel('Back').click();
+  await atHome();
+};
+
+const heap = async () => {
+  await page.evaluate(() => window.gc());
+  const cdp = await context.newCDPSession(page);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return (usedSize / (1024 * 1024)).toFixed(2);
+};
+
+// The first ten cycles are timed; the heap is read after cycle 10 and after cycle 100.
+const opens = [];
+let heapAfter10;
+for (let cycle = 1; cycle <= 100; cycle++) {
+  const ms = await openTip();
+  if (cycle <= 10) opens.push(ms);
+  await closeTip();
+  if (cycle === 10) heapAfter10 = await heap();
+}
+const heapAfter100 = await heap();
+record('tip_page_open_median', median(opens).toFixed(0), 'ms');
+record('heap_after_10_cycles', heapAfter10, 'MiB');
+record('heap_after_100_cycles', heapAfter100, 'MiB');
+
+await browser.close();
+server.close();
+fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
