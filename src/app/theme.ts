@@ -14,9 +14,6 @@ export const materialScheme = {
   error: '#ba1a1a',
 } as const;
 
-/** Icons that set no colour of their own are white. */
-export const DEFAULT_ICON_COLOR = '#FFFFFF';
-
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   dark: false,
