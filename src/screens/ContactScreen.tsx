@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { InfoScreen } from '@/ui/InfoScreen';
-import { SocialCard } from '@/ui/SocialCard';
+import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
@@ -48,18 +48,7 @@ export function ContactScreen() {
               rebuild();
             },
           },
-          {
-            icon: 'telegram',
-            color: '#2198F3',
-            label: 'Telegram',
-            onPress: () => unawaited(links.telegramLaunchUrls()),
-          },
-          {
-            icon: 'instagram',
-            color: '#FF0000',
-            label: 'Instagram',
-            onPress: () => unawaited(links.instagramLaunchUrls()),
-          },
+          ...telegramAndInstagram(links),
         ]}
       />
       <View style={{ height: 15 }} />

@@ -9,7 +9,7 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { CategoryTile } from '@/tips/CategoryTile';
-import { SocialCard } from '@/ui/SocialCard';
+import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
 import { BLUE_CLR, WHITE_CLR } from '@/utils/constant';
 import { YRSA_600, poppins } from '@/utils/fonts';
@@ -66,18 +66,7 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
               rebuild();
             },
           },
-          {
-            icon: 'telegram',
-            color: '#2198F3',
-            label: 'Telegram',
-            onPress: () => unawaited(links.telegramLaunchUrls()),
-          },
-          {
-            icon: 'instagram',
-            color: '#FF0000',
-            label: 'Instagram',
-            onPress: () => unawaited(links.instagramLaunchUrls()),
-          },
+          ...telegramAndInstagram(links),
         ]}
       />
     </ScrollView>

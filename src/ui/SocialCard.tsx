@@ -1,3 +1,6 @@
+import type { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { unawaited } from '@/utils/unawaited';
+
 import { BrandIcon } from './icons';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -6,6 +9,24 @@ export interface SocialLink {
   color: string;
   label: string;
   onPress: () => void;
+}
+
+/** The Telegram and Instagram entries both social cards share; a tap only starts the launch. */
+export function telegramAndInstagram(links: LaunchUrlProvider): SocialLink[] {
+  return [
+    {
+      icon: 'telegram',
+      color: '#2198F3',
+      label: 'Telegram',
+      onPress: () => unawaited(links.telegramLaunchUrls()),
+    },
+    {
+      icon: 'instagram',
+      color: '#FF0000',
+      label: 'Instagram',
+      onPress: () => unawaited(links.instagramLaunchUrls()),
+    },
+  ];
 }
 
 /** A row of brand icons spread with equal space around each, after a short label. */
