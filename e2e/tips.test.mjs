@@ -74,3 +74,18 @@ test('a failed link leaves "Could not launch" in the error log', async () => {
   const errors = await page.evaluate(() => window.kickoraPreview.errors());
   assert.match(errors[0], /^Could not launch https:\/\//);
 });
+
+test('dragging the ad gate down closes it like No', async () => {
+  const { page } = await atHome('?ads=never');
+  await page.getByText('Over 1.5').first().click();
+  const heading = page.getByText('Are You Ready?');
+  await heading.waitFor();
+  await page.waitForTimeout(400);
+  const box = await heading.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 200; dy += 10) await page.mouse.move(box.x + box.width / 2, box.y + dy);
+  await page.mouse.up();
+  await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+  assert.equal(await page.getByLabel('Categories').count(), 0, 'no page was opened');
+});

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 const DRAG_TO_CLOSE = 80;
 
@@ -23,12 +24,12 @@ export function Sheet({
 }) {
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 10 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > DRAG_TO_CLOSE) onClose();
-        },
-      }),
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(10)
+        .onEnd((e) => {
+          if (e.translationY > DRAG_TO_CLOSE) onClose();
+        }),
     [onClose],
   );
 
@@ -40,14 +41,15 @@ export function Sheet({
         accessibilityLabel="Close sheet"
         accessibilityRole="button"
       />
-      <View
-        {...drag.panHandlers}
-        style={[styles.panel, height === undefined ? null : { height }, style]}
-        accessibilityLabel={label}
-      >
-        <View style={styles.handle} />
-        {children}
-      </View>
+      <GestureDetector gesture={drag}>
+        <View
+          style={[styles.panel, height === undefined ? null : { height }, style]}
+          accessibilityLabel={label}
+        >
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </GestureDetector>
     </View>
   );
 }
