@@ -27,9 +27,9 @@ export function startServer({ root = path.join(here, '../dist'), port = 8080, ho
   const ids = documentIds();
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(url.pathname);
-    if (doc) {
-      const index = ids.indexOf(doc[1]);
+    if (url.pathname.startsWith('/document/')) {
+      const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(url.pathname);
+      const index = doc ? ids.indexOf(doc[1]) : -1;
       if (!documents || index < 0) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Document not found');
         return;
@@ -37,7 +37,14 @@ export function startServer({ root = path.join(here, '../dist'), port = 8080, ho
       res.writeHead(200, { 'content-type': TYPES['.html'] }).end(documentPage(index));
       return;
     }
-    const file = path.join(root, path.normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, ''));
+    let pathname;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
+      return;
+    }
+    const file = path.join(root, path.normalize(pathname));
     const inside = file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile();
     const target = inside ? file : path.join(root, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
