@@ -1,0 +1,40 @@
+import { freshPlatform } from '@/test/platform';
+import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+
+// Each build of a social card draws its brand icons, so counting draws counts rebuilds.
+const draws: string[] = [];
+jest.mock('@/ui/icons', () => {
+  const actual = jest.requireActual<typeof import('@/ui/icons')>('@/ui/icons');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    BrandIcon: function CountingBrandIcon(props: { name: string }) {
+      draws.push(props.name);
+      return createElement(actual.BrandIcon, props as never);
+    },
+  };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('contact social card', () => {
+  it.each([
+    ['YouTube', 1],
+    ['Telegram', 0],
+    ['Instagram', 0],
+  ])('a %s tap rebuilds the screen %i time(s), even when the link does not open', async (icon, rebuilds) => {
+    const { links } = freshPlatform();
+    links.answer = false;
+    await renderAtHome();
+    await pressLabel('Open menu');
+    await press('Contact Us');
+    await settle();
+    const youtubeDraws = () => draws.filter((n) => n === 'youtube').length;
+    const before = youtubeDraws();
+    await pressLabel(icon);
+    await settle();
+    expect(youtubeDraws() - before).toBe(rebuilds);
+    expect(links.launches).toHaveLength(1);
+  });
+});
