@@ -1,11 +1,14 @@
+import type * as React from 'react';
+
 import { freshPlatform } from '@/test/platform';
+import type * as Icons from '@/ui/icons';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
 
 // Each build of a social card draws its brand icons, so counting draws counts rebuilds.
 const draws: string[] = [];
 jest.mock('@/ui/icons', () => {
-  const actual = jest.requireActual<typeof import('@/ui/icons')>('@/ui/icons');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof Icons>('@/ui/icons');
+  const { createElement } = jest.requireActual<typeof React>('react');
   return {
     ...actual,
     BrandIcon: function CountingBrandIcon(props: { name: string }) {
