@@ -1,12 +1,14 @@
 import { createElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 
+import { Watchers } from '@/utils/Watchers';
+
 let app: ReactElement | null = null;
-const watchers = new Set<() => void>();
+const changes = new Watchers();
 
 /** Lets the application root in; until then the registered root draws nothing. */
 export function runApp(root: ComponentType): void {
   app = createElement(root);
-  watchers.forEach((fn) => fn());
+  changes.notify();
 }
 
 export function resetRootGate(): void {
@@ -15,11 +17,5 @@ export function resetRootGate(): void {
 
 /** Registered with React Native synchronously at start-up. */
 export function Root() {
-  return useSyncExternalStore(
-    (fn) => {
-      watchers.add(fn);
-      return () => watchers.delete(fn);
-    },
-    () => app,
-  );
+  return useSyncExternalStore(changes.watch, () => app);
 }

@@ -33,6 +33,7 @@ import {
   type RewardedAd,
   type Reward,
 } from './types';
+import { Watchers } from '@/utils/Watchers';
 
 type GmaError = { code?: string; message?: string; responseInfo?: unknown };
 
@@ -48,7 +49,7 @@ function toAdError(error: unknown): AdError {
 
 class NativeBanner implements BannerAd {
   state: 'new' | 'requested' | 'failed' | 'disposed' = 'new';
-  private watchers = new Set<() => void>();
+  private changes = new Watchers();
 
   constructor(
     readonly unitId: string,
@@ -71,13 +72,12 @@ class NativeBanner implements BannerAd {
   }
 
   watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return this.changes.watch(fn);
   }
 
   private set(state: NativeBanner['state']) {
     this.state = state;
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
   }
 }
 

@@ -15,6 +15,7 @@ import {
   type Reward,
   type RewardedAd,
 } from './types';
+import { Watchers } from '@/utils/Watchers';
 
 /** fill: every load succeeds; fail: every load fails; never: no answer; manual: a test answers each load. */
 export type SimulatedFill = 'fill' | 'fail' | 'never' | 'manual';
@@ -34,7 +35,7 @@ type BannerState = 'new' | 'loading' | 'loaded' | 'failed' | 'closed' | 'dispose
 
 export class SimulatedBanner implements BannerAd {
   state: BannerState = 'new';
-  private watchers = new Set<() => void>();
+  private changes = new Watchers();
 
   constructor(
     private network: SimulatedAdNetwork,
@@ -70,13 +71,12 @@ export class SimulatedBanner implements BannerAd {
   }
 
   watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return this.changes.watch(fn);
   }
 
   private set(state: BannerState) {
     this.state = state;
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
   }
 }
 
@@ -150,7 +150,7 @@ export class SimulatedAdNetwork implements AdNetwork {
   readonly banners: SimulatedBanner[] = [];
   presented: Presented = null;
   private serial = 0;
-  private watchers = new Set<() => void>();
+  private changes = new Watchers();
 
   constructor(
     public fill: SimulatedFill = 'manual',
@@ -226,11 +226,10 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   present(presented: Presented): void {
     this.presented = presented;
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
   }
 
   watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return this.changes.watch(fn);
   }
 }

@@ -5,6 +5,7 @@ import type {
   TapHandlers,
   TapReport,
 } from './types';
+import { Watchers } from '@/utils/Watchers';
 
 export interface Posted {
   id: number;
@@ -22,7 +23,7 @@ export class SimulatedNotifications implements LocalNotifications {
   /** What the tray shows, by id. */
   readonly tray = new Map<number, Posted>();
   failShow?: Error;
-  private watchers = new Set<() => void>();
+  private changes = new Watchers();
 
   async initialize(settings: InitSettings, handlers: TapHandlers): Promise<void> {
     this.calls.push('initialize');
@@ -34,7 +35,7 @@ export class SimulatedNotifications implements LocalNotifications {
     this.calls.push(`show ${id}`);
     if (this.failShow) throw this.failShow;
     this.tray.set(id, { id, title, body, details, payload });
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
   }
 
   /** The user taps the notification with this id; it leaves the tray. */
@@ -42,7 +43,7 @@ export class SimulatedNotifications implements LocalNotifications {
     const posted = this.tray.get(id);
     if (!posted) throw new Error(`no notification ${id}`);
     this.tray.delete(id);
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
     const report: TapReport = {
       id,
       payload: posted.payload,
@@ -55,7 +56,6 @@ export class SimulatedNotifications implements LocalNotifications {
   }
 
   watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return this.changes.watch(fn);
   }
 }

@@ -1,3 +1,5 @@
+import { Watchers } from '@/utils/Watchers';
+
 export type NavigationDecision = 'navigate' | 'prevent';
 
 export interface NavigationDelegate {
@@ -16,7 +18,7 @@ export class DocumentController {
   readonly id = `doc-${nextId++}`;
   delegate?: NavigationDelegate;
   currentUrl?: string;
-  private watchers = new Set<() => void>();
+  private changes = new Watchers();
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
     this.delegate = delegate;
@@ -36,7 +38,7 @@ export class DocumentController {
   moveTo(url: string): void {
     if (url === this.currentUrl) return;
     this.currentUrl = url;
-    this.watchers.forEach((fn) => fn());
+    this.changes.notify();
   }
 
   reportProgress(progress: number): void {
@@ -44,7 +46,6 @@ export class DocumentController {
   }
 
   watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
+    return this.changes.watch(fn);
   }
 }
