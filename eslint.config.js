@@ -19,6 +19,11 @@ module.exports = [
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // tsc already proves these, and eslint-plugin-import misreads some SDK 58 builds
+      // (`*/ export var …` on one line) as scripts with no exports.
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
       'no-restricted-imports': [
         'error',
         {

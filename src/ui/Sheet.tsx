@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
-import { useMemo } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
 const DRAG_TO_CLOSE = 80;
 
@@ -22,16 +21,18 @@ export function Sheet({
   children: ReactNode;
   label: string;
 }) {
-  const drag = useMemo(
-    () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetY(10)
-        .onEnd((e) => {
-          if (e.translationY > DRAG_TO_CLOSE) onClose();
-        }),
-    [onClose],
-  );
+  // The panel follows the finger downwards; on release it either closes (the route's own
+  // transition carries it off from where it is) or springs back open.
+  const [offset] = useState(() => new Animated.Value(0));
+  const drag = usePanGesture({
+    runOnJS: true,
+    activeOffsetY: 10,
+    onUpdate: (e) => offset.setValue(Math.max(0, e.translationY)),
+    onDeactivate: (e) => {
+      if (e.translationY > DRAG_TO_CLOSE) onClose();
+      else Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    },
+  });
 
   return (
     <View style={styles.fill} accessibilityViewIsModal>
@@ -42,13 +43,18 @@ export function Sheet({
         accessibilityRole="button"
       />
       <GestureDetector gesture={drag}>
-        <View
-          style={[styles.panel, height === undefined ? null : { height }, style]}
+        <Animated.View
+          style={[
+            styles.panel,
+            height === undefined ? null : { height },
+            style,
+            { transform: [{ translateY: offset }] },
+          ]}
           accessibilityLabel={label}
         >
           <View style={styles.handle} />
           {children}
-        </View>
+        </Animated.View>
       </GestureDetector>
     </View>
   );
