@@ -2,27 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import defaults from './src/config/defaults.json';
+import identity from './src/config/identity.json';
+import { resolveSettings, type Settings } from './src/config/resolveSettings';
 
-type Settings = typeof defaults;
-
-/** KICKORA_HOME_BANNER_UNIT → homeBannerUnit, and so on; the six document ids are KICKORA_DOCUMENT_ID_1..6. */
-export function envName(key: string): string {
-  return 'KICKORA_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
-}
-
-export function resolveSettings(env: NodeJS.ProcessEnv): Settings {
-  const out = { ...defaults, documentIds: [...defaults.documentIds] };
-  for (const key of Object.keys(defaults) as (keyof Settings)[]) {
-    if (key === 'documentIds') continue;
-    const value = env[envName(key)];
-    if (value) (out as Record<string, unknown>)[key] = value;
-  }
-  out.documentIds = out.documentIds.map((id, i) => env[`KICKORA_DOCUMENT_ID_${i + 1}`] || id);
-  return out;
-}
-
-const APPLICATION_ID = 'com.kickorahalvorn';
+const APPLICATION_ID = identity.applicationId;
 
 /** React Native Firebase configures its default app natively from this file, so it is written from the same settings. */
 function writeGoogleServices(s: Settings): string {
@@ -70,9 +53,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
       googleServicesFile: writeGoogleServices(settings),
     },
-    web: { name: 'The Torvane', shortName: 'Kickora', lang: 'en-US', bundler: 'metro', output: 'single' },
+    web: { name: identity.recentsTitle, shortName: 'Kickora', lang: 'en-US', bundler: 'metro', output: 'single' },
     plugins: [
-      ['./plugins/withRecentsTitle', { title: 'The Torvane' }],
+      ['./plugins/withRecentsTitle', { title: identity.recentsTitle }],
       ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
@@ -88,6 +71,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-notifications',
       './plugins/withSingleFcmService',
     ],
-    extra: { settings },
   };
 };

@@ -3,7 +3,7 @@ import { execSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { startServer } from '../preview/server.mjs';
+import { startPreview } from '../preview/server.mjs';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -44,7 +44,11 @@ export async function openApp(browser, query = '', { permissions = [] } = {}) {
   return { context, page, pageErrors };
 }
 
-export const serve = (options) => startServer({ port: PORT, ...options });
+export const serve = (options) => startPreview({ port: PORT, ...options });
+
+/** Waits for the tip document inside the page's frame (it is cross-origin to the app). */
+export const documentText = (page, text = 'Tips for') =>
+  page.frameLocator('iframe').last().getByText(text).first().waitFor();
 
 export const devLog = (page) => page.evaluate(() => window.kickoraPreview.log());
 export const errors = (page) => page.evaluate(() => window.kickoraPreview.errors());

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp } from './browser.mjs';
+import { documentText, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -13,8 +13,7 @@ async function atHome(query) {
   return opened;
 }
 
-const frameText = (page) =>
-  page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.body?.innerText?.includes('Tips for'));
+const frameText = (page) => documentText(page);
 
 test('the typical road: a direct page, then a gated one through the rewarded video', async () => {
   const { page, pageErrors } = await atHome('?adsDelay=0&rewardSeconds=1&ads=fill');

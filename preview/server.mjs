@@ -1,12 +1,15 @@
-// The preview's static server: the web export, with every unknown path falling back to the
-// app, and the sample tip documents at /document/d/<id>/edit.
+// The preview's servers. The app (the static web export, every unknown path falling back to
+// index.html) and the sample tip documents (/document/d/<id>/edit) answer on separate ports, so
+// a document is cross-origin to the app, as a real one is.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import settingsModule from '../src/config/resolveSettings.js';
 import { documentPage } from './documents.mjs';
 
+const { resolveSettings } = settingsModule;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -18,37 +21,64 @@ const TYPES = {
   '.css': 'text/css',
 };
 
-export function documentIds(env = process.env) {
-  const defaults = JSON.parse(fs.readFileSync(path.join(here, '../src/config/defaults.json'), 'utf8'));
-  return defaults.documentIds.map((id, i) => env[`KICKORA_DOCUMENT_ID_${i + 1}`] || id);
+export const documentIds = (env = process.env) => resolveSettings(env).documentIds;
+
+/** The port the build's document links point at, when they point at this machine. */
+export function documentPort(env = process.env) {
+  const url = new URL(resolveSettings(env).documentService);
+  const local = ['127.0.0.1', 'localhost'].includes(url.hostname);
+  return local ? Number(url.port || 80) : undefined;
 }
 
-export function startServer({ root = path.join(here, '../dist'), port = 8080, host = '127.0.0.1', documents = true } = {}) {
+const plain = (res, status, text) =>
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+
+const listen = (server, port, host) =>
+  new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+
+export function startDocumentServer({ port, host = '127.0.0.1' }) {
   const ids = documentIds();
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/document/')) {
-      const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(url.pathname);
-      const index = doc ? ids.indexOf(doc[1]) : -1;
-      if (!documents || index < 0) {
-        res.writeHead(404, { 'content-type': 'text/plain' }).end('Document not found');
-        return;
-      }
-      res.writeHead(200, { 'content-type': TYPES['.html'] }).end(documentPage(index));
-      return;
-    }
+    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(pathname);
+    const index = doc ? ids.indexOf(doc[1]) : -1;
+    if (index < 0) return plain(res, 404, 'Document not found');
+    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(documentPage(index));
+  });
+  return listen(server, port, host);
+}
+
+export function startAppServer({ root = path.join(here, '../dist'), port, host = '127.0.0.1' }) {
+  const server = http.createServer((req, res) => {
     let pathname;
     try {
-      pathname = decodeURIComponent(url.pathname);
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400, { 'content-type': 'text/plain' }).end('Bad path');
-      return;
+      return plain(res, 400, 'Bad path');
     }
     const file = path.join(root, path.normalize(pathname));
-    const inside = file.startsWith(root) && fs.existsSync(file) && fs.statSync(file).isFile();
-    const target = inside ? file : path.join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
-    fs.createReadStream(target).pipe(res);
+    const isFile = (f) => f.startsWith(root) && fs.statSync(f, { throwIfNoEntry: false })?.isFile();
+    const target = isFile(file) ? file : path.join(root, 'index.html');
+    // The export may be missing, or half written while `expo export` rebuilds it.
+    const stream = fs.createReadStream(target);
+    stream.once('error', () => {
+      if (res.headersSent) res.destroy();
+      else plain(res, 503, 'The web export is missing or being rebuilt: run `npm run preview`, then reload.');
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+      stream.pipe(res);
+    });
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return listen(server, port, host);
+}
+
+/** The app on `port`, and the sample documents where the build's links point (or `docsPort`). */
+export async function startPreview({ root, port, docsPort = documentPort() } = {}) {
+  const servers = [await startAppServer({ root, port })];
+  if (docsPort !== undefined && docsPort !== port) servers.push(await startDocumentServer({ port: docsPort }));
+  return { docsPort, close: () => servers.forEach((s) => s.close()) };
 }

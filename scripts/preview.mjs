@@ -1,16 +1,25 @@
-// npm run preview: builds the static web export and serves it, with the sample documents, on
-// 127.0.0.1:$PORT (8080). Pass --no-build to serve the last export as it is.
+// npm run preview: builds the static web export and serves it on 127.0.0.1:$PORT (8080), with
+// the sample documents on $DOCS_PORT (PORT + 1), where this build's document links point.
+// Pass --no-build to serve the last export as it is; OUT_DIR exports elsewhere than dist/.
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-import { startServer } from '../preview/server.mjs';
+import { startPreview } from '../preview/server.mjs';
+
+const port = Number(process.env.PORT ?? 8080);
+const docsPort = Number(process.env.DOCS_PORT ?? port + 1);
+const root = path.resolve(process.env.OUT_DIR ?? 'dist');
+const env = {
+  ...process.env,
+  KICKORA_DOCUMENT_SERVICE: process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
+};
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', root], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
-const port = Number(process.env.PORT ?? 8080);
-await startServer({ port });
-console.log(`Preview on http://127.0.0.1:${port}`);
+const preview = await startPreview({ root, port, docsPort });
+console.log(`Preview on http://127.0.0.1:${port} (sample documents on port ${preview.docsPort})`);

@@ -1,16 +1,21 @@
-// npm start: the offline web preview. The Expo dev server runs with the network off, and the
-// sample tip documents are served on 127.0.0.1:8080, where the default document links point.
+// npm start: the offline web preview. The Expo dev server runs with the network off on $PORT
+// (8081), and the sample tip documents are served on $DOCS_PORT (8080), where the build's
+// document links are pointed unless KICKORA_DOCUMENT_SERVICE says otherwise.
 import { spawn } from 'node:child_process';
 
-import { startServer } from '../preview/server.mjs';
+import { startDocumentServer } from '../preview/server.mjs';
 
 const docsPort = Number(process.env.DOCS_PORT ?? 8080);
-const docs = await startServer({ port: docsPort });
+const docs = await startDocumentServer({ port: docsPort });
 console.log(`Sample documents on http://127.0.0.1:${docsPort}/document/d/<id>/edit`);
 
 const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'], {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
+  env: {
+    ...process.env,
+    KICKORA_DOCUMENT_SERVICE: process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
+    EXPO_OFFLINE: '1',
+  },
 });
 const stop = () => expo.kill('SIGINT');
 process.on('SIGINT', stop);

@@ -6,7 +6,8 @@ export EXPO_OFFLINE=1
 
 step() { printf '\n== %s\n' "$1"; }
 
-step "typecheck"
+# npm puts node_modules/.bin first on PATH, so this runs on the project's own Node 24.
+step "typecheck on node $(node --version)"
 npx tsc --noEmit
 step "lint"
 npx eslint .
@@ -20,6 +21,8 @@ CI=1 npx expo export -p android --output-dir dist-android > /tmp/kickora-android
 ls dist-android/_expo/static/js/android/*.hbc
 step "android prebuild check"
 node scripts/prebuild-check.mjs
+step "settings reach every build; the dev server in a terminal"
+node --test --test-concurrency=2 scripts/checks/*.test.mjs
 step "web export"
 CI=1 npx expo export -p web --output-dir dist > /tmp/kickora-web-export.log 2>&1 || {
   cat /tmp/kickora-web-export.log

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from '@/config/settings';
 import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderScope, type HolderStore } from '@/provider/HolderScope';
@@ -13,7 +14,6 @@ import { navigatorKey } from './navigation';
 import { RootStack } from './RootStack';
 import { navigationTheme } from './theme';
 
-export const APP_TITLE = 'The Torvane';
 const HOLDERS = [AdProvider, LaunchUrlProvider] as const;
 
 /** The application root: the two shared holders, the theme and the root navigator. */

@@ -1,13 +1,18 @@
-import Constants from 'expo-constants';
-
 import defaults from './defaults.json';
+import identity from './identity.json';
 
 export type Settings = typeof defaults;
 
-/** Build-time settings: app.config.ts fills them from the environment; the defaults stand otherwise. */
+/**
+ * Build-time settings. metro.config.js resolves them from the environment and hands them over
+ * as EXPO_PUBLIC_KICKORA_SETTINGS, which the bundler inlines into each build (and keys its
+ * cache on); tests and unset builds get the defaults.
+ */
+const inlined = process.env.EXPO_PUBLIC_KICKORA_SETTINGS;
+
 export const settings: Settings = {
   ...defaults,
-  ...(Constants.expoConfig?.extra?.settings as Partial<Settings> | undefined),
+  ...(inlined ? (JSON.parse(inlined) as Partial<Settings>) : undefined),
 };
 
 export const cloudSettings = {
@@ -18,4 +23,5 @@ export const cloudSettings = {
   storageBucket: settings.cloudStorageBucket,
 };
 
-export const APPLICATION_ID = 'com.kickorahalvorn';
+export const APPLICATION_ID = identity.applicationId;
+export const APP_TITLE = identity.recentsTitle;

@@ -1,0 +1,21 @@
+// The maker's settings reach both bundles as EXPO_PUBLIC_KICKORA_SETTINGS, which Expo inlines
+// per build and keys its transform cache on. The cache itself lives in the project, and its
+// version carries a digest of the KICKORA_* variables too, so nothing else derived from the app
+// config (the inlined web manifest) is ever reused across settings.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const { resolveSettings } = require('./src/config/resolveSettings');
+
+const settings = JSON.stringify(resolveSettings(process.env));
+process.env.EXPO_PUBLIC_KICKORA_SETTINGS = settings;
+
+const config = getDefaultConfig(__dirname);
+const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+
+module.exports = config;
