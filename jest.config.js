@@ -4,6 +4,8 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
+  // The native contract layer has its own config (jest.contract.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.'],
   moduleNameMapper: {
     // Every test runs on the simulated adapters; native libraries are never loaded.
     '^\\./adapters$': '<rootDir>/src/test/adapters.ts',

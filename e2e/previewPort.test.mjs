@@ -7,7 +7,7 @@ import { after, before, test } from 'node:test';
 
 import { documentText, launch } from './browser.mjs';
 
-const PORT = 9431;
+const PORT = Number(process.env.PREVIEW_TEST_PORT ?? 9431);
 let browser;
 let preview;
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-preview-'));

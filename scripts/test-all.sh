@@ -13,6 +13,8 @@ step "lint"
 npx eslint .
 step "jest"
 npx jest --ci
+step "native contract layer"
+npx jest --ci -c jest.contract.config.js
 step "android bundle"
 CI=1 npx expo export -p android --output-dir dist-android > /tmp/kickora-android-export.log 2>&1 || {
   cat /tmp/kickora-android-export.log
