@@ -16,7 +16,7 @@ import {
 import { loadFonts } from '@/utils/loadFonts';
 import { unawaited } from '@/utils/unawaited';
 
-/** Registers the root synchronously; it draws nothing until the last step lets the app in. */
+/** Step 1: registers the root synchronously; it draws nothing until the last step lets the app in. */
 export function bindToolkit(): void {
   registerRootComponent(Root);
   loadFonts();
@@ -31,16 +31,20 @@ async function step(work: () => Promise<void>): Promise<void> {
   }
 }
 
+/**
+ * Steps 2 to 11. Everything not waited for runs through `unawaited`, so a synchronous throw (the
+ * messaging client throws at once when the cloud app is missing) is logged like a rejection and
+ * start-up still reaches the root.
+ */
 export async function main(): Promise<void> {
   const { ads, messaging } = platform();
-  bindToolkit();
-  unawaited(ads.initialize());
+  unawaited(() => ads.initialize());
   await step(() => messaging.initializeApp(cloudSettings));
-  messaging.onMessageOpenedApp(onMessageOpened);
-  unawaited(PushNotifications.init());
-  unawaited(PushNotifications.localNotiInit());
-  messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage);
-  messaging.onMessage(onForegroundMessage);
+  unawaited(() => messaging.onMessageOpenedApp(onMessageOpened));
+  unawaited(() => PushNotifications.init());
+  unawaited(() => PushNotifications.localNotiInit());
+  unawaited(() => messaging.setBackgroundMessageHandler(_firebaseBackgroundMessage));
+  unawaited(() => messaging.onMessage(onForegroundMessage));
   await step(handleInitialMessage);
   await step(loadAd);
   runApp(MyApp);

@@ -86,10 +86,14 @@ export class PushNotifications {
 
   static async localNotiInit(): Promise<void> {
     unawaited(
-      PushNotifications._localNotifications.initialize(INIT_SETTINGS, {
-        onTap: PushNotifications.onNotificationTap,
-        onBackgroundTap: PushNotifications.onNotificationTap,
-      }),
+      PushNotifications._localNotifications.initialize(
+        INIT_SETTINGS,
+        {
+          onTap: PushNotifications.onNotificationTap,
+          onBackgroundTap: PushNotifications.onNotificationTap,
+        },
+        NOTIFICATION_DETAILS,
+      ),
     );
   }
 

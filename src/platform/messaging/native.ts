@@ -1,8 +1,10 @@
 /*
  * @react-native-firebase is modular only. Its default app is configured natively from
  * google-services.json, which app.config.ts writes from the same five cloud settings, so
- * `initializeApp` waits for that default app instead of creating one. On Android 13+ the
- * messaging permission request does not prompt, so POST_NOTIFICATIONS is asked for first.
+ * `initializeApp` waits for that default app instead of creating one. On Android the library's
+ * permission request answers "authorized" without asking anything, so the answer here is the
+ * POST_NOTIFICATIONS request's on Android 13+, and whether notifications are enabled below that.
+ * Once the default app is missing, every `getMessaging()` throws synchronously.
  */
 import { getApp } from '@react-native-firebase/app';
 import {
@@ -10,6 +12,7 @@ import {
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -37,8 +40,15 @@ export const nativeMessaging = {
   },
 
   async requestPermission(request) {
-    if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    if (Platform.OS === 'android') {
+      if (Number(Platform.Version) >= 33) {
+        const answer = await PermissionsAndroid.request(
+          PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+        );
+        return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+      }
+      const enabled = await hasPermission(messaging());
+      return enabled === AuthorizationStatus.AUTHORIZED ? 'authorized' : 'denied';
     }
     const { alert, announcement, badge, carPlay, criticalAlert, provisional, sound } = request;
     const status = await requestPermission(messaging(), {

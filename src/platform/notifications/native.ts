@@ -1,39 +1,74 @@
 /*
  * expo-notifications on Android:
- * - the channel is created with its name, description and importance MAX before a post; a post
- *   with the same identifier ("0") replaces the one showing;
- * - priority HIGH is set on the content; the SDK has no ticker text, so "ticker" is dropped;
+ * - the channel (name, description, importance MAX, default sound, vibration, a badge, no
+ *   lights) is created at set-up, so pushes that FCM displays while the app is in the background
+ *   land on it too (firebase.json names it FCM's default channel);
+ * - a post with the same identifier ("0") replaces the one showing; priority HIGH is set on the
+ *   content; the SDK has no ticker text, so "ticker" is dropped;
  * - the payload travels in the content's data and comes back in the tap;
- * - taps reach `addNotificationResponseReceivedListener` while the app runs, in the foreground
- *   or the background. The SDK has no headless tap callback without a background task, so the
- *   background tap handler is never called here; it would have no navigator anyway. Taps on
- *   notifications FCM itself displayed arrive through the messaging client, not here.
- * - The default icon is the app's launcher icon, set at build time by the config plugin.
+ * - taps arrive on the emitter's response event while the app runs. Taps on notifications that
+ *   FCM displayed arrive there too (trigger type "push", from the library's lifecycle listener),
+ *   but the messaging client reports those, so only notifications this adapter posted (marked in
+ *   their data) are reported here. We listen on the emitter module itself because the library's
+ *   own listener helper throws on a response with no notification part before our code runs.
+ * - The SDK has no headless tap callback without a background task, so the background tap
+ *   handler is never called here; it would have no navigator anyway.
+ * - The small icon and accent colour are set at build time by the config plugin.
  */
 import * as Notifications from 'expo-notifications';
+import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
 
-import type { LocalNotifications, TapHandlers, TapReport } from './types';
+import type { LocalNotifications, NotificationDetails, TapHandlers, TapReport } from './types';
 
 const PAYLOAD = 'payload';
+const POSTED_HERE = 'postedByApp';
+const RESPONSE_EVENT = 'onDidReceiveNotificationResponse';
 
-function toReport(response: Notifications.NotificationResponse): TapReport {
-  const { request } = response.notification;
-  const payload = request.content.data?.[PAYLOAD];
-  const chosenNotification = response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER;
+interface RawResponse {
+  actionIdentifier?: string;
+  userText?: string;
+  notification?: {
+    request?: {
+      identifier?: string;
+      trigger?: { type?: string } | null;
+      content?: { data?: Record<string, unknown> | null };
+    };
+  };
+}
+
+/** The tap report for a notification this adapter posted; anything else gives null. */
+export function toReport(response: RawResponse | null | undefined): TapReport | null {
+  const request = response?.notification?.request;
+  const data = request?.content?.data;
+  if (!request || request.trigger?.type === 'push' || data?.[POSTED_HERE] !== true) return null;
+  const payload = data[PAYLOAD];
+  const action = response.actionIdentifier ?? Notifications.DEFAULT_ACTION_IDENTIFIER;
+  const chosenNotification = action === Notifications.DEFAULT_ACTION_IDENTIFIER;
   const id = Number(request.identifier);
   return {
     id: Number.isFinite(id) ? id : null,
     payload: typeof payload === 'string' ? payload : null,
-    actionId: chosenNotification ? null : response.actionIdentifier,
+    actionId: chosenNotification ? null : action,
     input: response.userText ?? null,
     kind: chosenNotification ? 'selectedNotification' : 'selectedNotificationAction',
   };
 }
 
+const channelInput = (details: NotificationDetails): Notifications.NotificationChannelInput => ({
+  name: details.channelName,
+  description: details.channelDescription,
+  importance: Notifications.AndroidImportance.MAX,
+  sound: 'default',
+  enableVibrate: true,
+  enableLights: false,
+  showBadge: true,
+});
+
 let handlers: TapHandlers | undefined;
+let subscribed = false;
 
 export const nativeNotifications = {
-  async initialize(settings, tapHandlers) {
+  async initialize(settings, tapHandlers, channel) {
     handlers = tapHandlers;
     const ios = settings.ios;
     Notifications.setNotificationHandler({
@@ -44,22 +79,24 @@ export const nativeNotifications = {
         shouldSetBadge: ios.presentBadge,
       }),
     });
-    Notifications.addNotificationResponseReceivedListener((r) => handlers?.onTap(toReport(r)));
+    if (!subscribed) {
+      subscribed = true;
+      NotificationsEmitterModule.addListener(RESPONSE_EVENT, (response) => {
+        const report = toReport(response as unknown as RawResponse);
+        if (report) handlers?.onTap(report);
+      });
+    }
+    if (channel) await Notifications.setNotificationChannelAsync(channel.channelId, channelInput(channel));
   },
 
   async show(id, title, body, details, payload) {
-    await Notifications.setNotificationChannelAsync(details.channelId, {
-      name: details.channelName,
-      description: details.channelDescription,
-      importance: Notifications.AndroidImportance.MAX,
-      showBadge: true,
-    });
+    await Notifications.setNotificationChannelAsync(details.channelId, channelInput(details));
     await Notifications.scheduleNotificationAsync({
       identifier: String(id),
       content: {
         title,
         body,
-        data: { [PAYLOAD]: payload },
+        data: { [PAYLOAD]: payload, [POSTED_HERE]: true },
         priority: Notifications.AndroidNotificationPriority.HIGH,
       },
       trigger: { channelId: details.channelId },

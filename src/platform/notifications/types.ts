@@ -42,8 +42,11 @@ export interface NotificationDetails {
 }
 
 export interface LocalNotifications {
-  /** Resolves once the service is set up; its failures pass through unchanged. */
-  initialize(settings: InitSettings, handlers: TapHandlers): Promise<void>;
+  /**
+   * Resolves once the service is set up, with the channel created where the platform has
+   * channels; its failures pass through unchanged.
+   */
+  initialize(settings: InitSettings, handlers: TapHandlers, channel?: NotificationDetails): Promise<void>;
   /** Resolves once the service has taken the notification; the same id replaces the one showing. */
   show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void>;
 }
