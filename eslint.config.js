@@ -41,4 +41,9 @@ module.exports = [
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // jest.mock factories load the fakes of the native side lazily, through require.
+    files: ['**/*.contract.test.ts', '**/*.contract.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ];
