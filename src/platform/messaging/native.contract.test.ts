@@ -1,0 +1,124 @@
+import type * as ReactNative from 'react-native';
+
+import { installFakeFirebase, remoteMessage } from '@/test/native/firebase';
+
+import type { CloudMessaging, PermissionRequest } from './types';
+
+const REQUEST: PermissionRequest = {
+  alert: true,
+  announcement: true,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+};
+
+function load(options?: Parameters<typeof installFakeFirebase>[0]) {
+  jest.resetModules();
+  const fake = installFakeFirebase(options);
+  const { nativeMessaging } = require('./native') as { nativeMessaging: CloudMessaging };
+  return { fake, messaging: nativeMessaging };
+}
+
+describe('cloud messaging on @react-native-firebase', () => {
+  it.each([
+    [
+      'Android 14, allowed',
+      { apiLevel: 34, postNotifications: 'granted' as const },
+      'authorized',
+      'permissions.request',
+    ],
+    [
+      'Android 14, refused',
+      { apiLevel: 34, postNotifications: 'denied' as const },
+      'denied',
+      'permissions.request',
+    ],
+    [
+      'Android 14, refused for good',
+      { apiLevel: 34, postNotifications: 'never_ask_again' as const },
+      'denied',
+      'permissions.request',
+    ],
+    [
+      'Android 12, enabled',
+      { apiLevel: 31, notificationsEnabled: true },
+      'authorized',
+      'messaging.hasPermission',
+    ],
+    [
+      'Android 12, turned off in settings',
+      { apiLevel: 31, notificationsEnabled: false },
+      'denied',
+      'messaging.hasPermission',
+    ],
+  ])('answers the real permission: %s', async (_name, options, answer, asked) => {
+    const { fake, messaging } = load(options);
+    await expect(messaging.requestPermission(REQUEST)).resolves.toBe(answer);
+    expect(fake.calls).toEqual([asked]);
+  });
+
+  it('hands foreground messages and background taps to their handlers until unsubscribed', () => {
+    const { fake, messaging } = load();
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    const stopForeground = messaging.onMessage(foreground);
+    messaging.onMessageOpenedApp(opened);
+    fake.emit('messaging_message_received', remoteMessage());
+    fake.emit('messaging_notification_opened', remoteMessage(null));
+    expect(foreground).toHaveBeenCalledWith(
+      expect.objectContaining({
+        data: { match: 'A vs B' },
+        notification: expect.objectContaining({ title: 'Kick-off', body: 'Tips are up' }),
+      }),
+    );
+    expect(opened).toHaveBeenCalledWith(
+      expect.not.objectContaining({ notification: expect.anything() }),
+    );
+    stopForeground();
+    fake.emit('messaging_message_received', remoteMessage());
+    expect(foreground).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no message', null, null],
+    [
+      'the launching message',
+      remoteMessage(),
+      expect.objectContaining({ messageId: '0:1766300000000%abc' }),
+    ],
+  ])('answers the initial message: %s', async (_name, native, expected) => {
+    const { fake, messaging } = load();
+    fake.messaging.getInitialNotification.mockResolvedValueOnce(native);
+    await expect(messaging.getInitialMessage()).resolves.toEqual(expected);
+  });
+
+  it('gets the token for the default app', async () => {
+    const { fake, messaging } = load();
+    await expect(messaging.getToken()).resolves.toBe('device-token');
+    expect(fake.messaging.getToken).toHaveBeenCalledWith('[DEFAULT]', '123456789012');
+  });
+
+  it('runs the background handler in the headless task that the native service starts', async () => {
+    const { messaging } = load();
+    const handler = jest.fn(async () => {});
+    messaging.setBackgroundMessageHandler(handler);
+    const { AppRegistry } = require('react-native') as typeof ReactNative;
+    await AppRegistry.startHeadlessTask(
+      1,
+      'ReactNativeFirebaseMessagingHeadlessTask',
+      remoteMessage(),
+    );
+    expect(handler).toHaveBeenCalledWith(
+      expect.objectContaining({ messageId: '0:1766300000000%abc' }),
+    );
+  });
+
+  it('without a default cloud app, fails at once: initialisation rejects, subscriptions throw', async () => {
+    const { messaging } = load({ defaultApp: false });
+    await expect(messaging.initializeApp({} as never)).rejects.toThrow(/No Firebase App/);
+    expect(() => messaging.onMessage(() => {})).toThrow(/No Firebase App/);
+    expect(() => messaging.setBackgroundMessageHandler(async () => {})).toThrow(/No Firebase App/);
+  });
+});

@@ -1,0 +1,114 @@
+/*
+ * The native side of @react-native-firebase/app and /messaging on Android: the two TurboModules
+ * their JavaScript gets from TurboModuleRegistry, and the events that
+ * ReactNativeFirebaseEventEmitter sends as "rnfb_" + name through the device event emitter.
+ * - App constants: NativeRNFBTurboApp.getTypedExportedConstants (one entry per FirebaseApp,
+ *   from RCTConvertFirebase.firebaseAppToMap: { appConfig: { name, ... }, options: {...} }).
+ * - Message maps: ReactNativeFirebaseMessagingSerializer.remoteMessageToWritableMap
+ *   (messageId, from, data of strings, ttl, sentTime, priority, notification: { title, body, android }).
+ * - Foreground messages are "messaging_message_received"; taps from the background are
+ *   "messaging_notification_opened" (ReactNativeFirebaseMessagingReceiver / NativeRNFBTurboMessaging).
+ * Modules are looked up when the library's JavaScript first needs them, so a test installs the
+ * fake after jest.resetModules() and before requiring the adapter.
+ */
+import type * as ReactNative from 'react-native';
+
+export const remoteMessage = (
+  notification: object | null = { title: 'Kick-off', body: 'Tips are up' },
+) => ({
+  messageId: '0:1766300000000%abc',
+  from: '123456789012',
+  data: { match: 'A vs B' },
+  ttl: 2419200,
+  sentTime: 1766300000000,
+  priority: 2,
+  originalPriority: 2,
+  ...(notification ? { notification: { ...notification, android: {} } } : {}),
+});
+
+export function installFakeFirebase({
+  defaultApp = true,
+  apiLevel = 34,
+  postNotifications = 'granted',
+  notificationsEnabled = true,
+}: {
+  defaultApp?: boolean;
+  apiLevel?: number;
+  postNotifications?: 'granted' | 'denied' | 'never_ask_again';
+  notificationsEnabled?: boolean;
+} = {}) {
+  // Required here, not imported: each test gets the registry of its own module generation.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const RN = require('react-native') as typeof ReactNative;
+  const calls: string[] = [];
+  const record = (name: string, answer: unknown) =>
+    jest.fn((..._args: unknown[]): Promise<unknown> => {
+      calls.push(name);
+      return Promise.resolve(answer);
+    });
+
+  const app = {
+    getConstants: () => ({
+      NATIVE_FIREBASE_APPS: defaultApp
+        ? [
+            {
+              appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
+              options: {
+                apiKey: 'k',
+                appId: '1:1:android:1',
+                projectId: 'kickora-12345',
+                messagingSenderId: '123456789012',
+                storageBucket: 'b',
+              },
+            },
+          ]
+        : [],
+      FIREBASE_RAW_JSON: '{}',
+    }),
+    eventsNotifyReady: jest.fn(),
+    eventsAddListener: jest.fn(),
+    eventsRemoveListener: jest.fn(),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  };
+  const messaging = {
+    getConstants: () => ({
+      isAutoInitEnabled: true,
+      isDeliveryMetricsExportToBigQueryEnabled: false,
+    }),
+    getToken: record('messaging.getToken', 'device-token'),
+    getInitialNotification: record('messaging.getInitialNotification', null),
+    hasPermission: record('messaging.hasPermission', notificationsEnabled ? 1 : 0),
+    requestPermission: record('messaging.requestPermission', 1),
+    getIsHeadless: jest.fn(async () => false),
+  };
+  const permissions = {
+    requestPermission: record('permissions.request', postNotifications),
+    checkPermission: jest.fn(async () => postNotifications === 'granted'),
+    shouldShowRequestPermissionRationale: jest.fn(async () => false),
+    requestMultiplePermissions: jest.fn(),
+  };
+  const modules: Record<string, object> = {
+    NativeRNFBTurboApp: app,
+    NativeRNFBTurboMessaging: messaging,
+    PermissionsAndroid: permissions,
+  };
+  const get = RN.TurboModuleRegistry.get.bind(RN.TurboModuleRegistry);
+  jest
+    .spyOn(RN.TurboModuleRegistry, 'get')
+    .mockImplementation((name: string) => (modules[name] ?? get(name)) as never);
+  const getEnforcing = RN.TurboModuleRegistry.getEnforcing.bind(RN.TurboModuleRegistry);
+  jest
+    .spyOn(RN.TurboModuleRegistry, 'getEnforcing')
+    .mockImplementation((name: string) => (modules[name] ?? getEnforcing(name)) as never);
+  Object.defineProperty(RN.Platform, 'Version', { get: () => apiLevel, configurable: true });
+
+  return {
+    calls,
+    app,
+    messaging,
+    permissions,
+    /** What the native side would send through the device event emitter. */
+    emit: (event: string, payload: unknown) => RN.DeviceEventEmitter.emit(`rnfb_${event}`, payload),
+  };
+}
