@@ -7,23 +7,6 @@ import {
 import { nativeNotifications } from './native';
 import type { InitSettings, NotificationDetails, TapHandlers } from './types';
 
-jest.mock(
-  'expo-notifications/build/NotificationsEmitterModule',
-  () => require('@/test/native/expoNotifications').notificationsNative.emitter,
-);
-jest.mock(
-  'expo-notifications/build/NotificationsHandlerModule',
-  () => require('@/test/native/expoNotifications').notificationsNative.handler,
-);
-jest.mock(
-  'expo-notifications/build/NotificationChannelManager',
-  () => require('@/test/native/expoNotifications').notificationsNative.channels,
-);
-jest.mock(
-  'expo-notifications/build/NotificationScheduler',
-  () => require('@/test/native/expoNotifications').notificationsNative.scheduler,
-);
-
 const RESPONSE = 'onDidReceiveNotificationResponse';
 const NOTIFICATION_DETAILS: NotificationDetails = {
   channelId: 'your channel id',

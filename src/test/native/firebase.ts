@@ -31,11 +31,14 @@ export function installFakeFirebase({
   apiLevel = 34,
   postNotifications = 'granted',
   notificationsEnabled = true,
+  others = () => undefined,
 }: {
   defaultApp?: boolean;
   apiLevel?: number;
   postNotifications?: 'granted' | 'denied' | 'never_ask_again';
   notificationsEnabled?: boolean;
+  /** Other native modules the test stands in for, by name. */
+  others?: (name: string) => object | undefined;
 } = {}) {
   // Required here, not imported: each test gets the registry of its own module generation.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -96,11 +99,13 @@ export function installFakeFirebase({
   const get = RN.TurboModuleRegistry.get.bind(RN.TurboModuleRegistry);
   jest
     .spyOn(RN.TurboModuleRegistry, 'get')
-    .mockImplementation((name: string) => (modules[name] ?? get(name)) as never);
+    .mockImplementation((name: string) => (modules[name] ?? others(name) ?? get(name)) as never);
   const getEnforcing = RN.TurboModuleRegistry.getEnforcing.bind(RN.TurboModuleRegistry);
   jest
     .spyOn(RN.TurboModuleRegistry, 'getEnforcing')
-    .mockImplementation((name: string) => (modules[name] ?? getEnforcing(name)) as never);
+    .mockImplementation(
+      (name: string) => (modules[name] ?? others(name) ?? getEnforcing(name)) as never,
+    );
   Object.defineProperty(RN.Platform, 'Version', { get: () => apiLevel, configurable: true });
 
   return {

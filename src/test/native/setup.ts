@@ -17,3 +17,30 @@ for (const name of [
 ]) {
   expoGlobal.modules[name] ??= {};
 }
+
+// Animation runtimes are not platform services under test; they run on their own mocks.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
+// expo-notifications' native modules, faked for every test that loads the library
+// (src/test/native/expoNotifications.ts holds them and the payload shapes).
+jest.mock(
+  'expo-notifications/build/NotificationsEmitterModule',
+  () => require('./expoNotifications').notificationsNative.emitter,
+);
+jest.mock(
+  'expo-notifications/build/NotificationsHandlerModule',
+  () => require('./expoNotifications').notificationsNative.handler,
+);
+jest.mock(
+  'expo-notifications/build/NotificationChannelManager',
+  () => require('./expoNotifications').notificationsNative.channels,
+);
+jest.mock(
+  'expo-notifications/build/NotificationScheduler',
+  () => require('./expoNotifications').notificationsNative.scheduler,
+);
