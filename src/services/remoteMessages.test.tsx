@@ -44,7 +44,11 @@ describe('foreground messages', () => {
 
   it.each([
     ['no notification part', { data: { a: '1' } }, []],
-    ['a title and no body', { notification: { title: 'Only a title' } }, ['Foreground message has a notification without a title or a body']],
+    [
+      'a title and no body',
+      { notification: { title: 'Only a title' } },
+      ['Foreground message has a notification without a title or a body'],
+    ],
   ])('shows nothing for %s', async (_name, message, errors) => {
     const { messaging, notifications } = freshPlatform();
     messaging.onMessage(onForegroundMessage);
@@ -72,7 +76,11 @@ describe('opened and background messages', () => {
     await renderAtHome();
     onMessageOpened({ data: { x: '1' } });
     expect(logLines()).toEqual([]);
-    const message = { notification: { title: 'Tapped', body: 'b' }, data: { k: 'v' }, messageId: 'm1' };
+    const message = {
+      notification: { title: 'Tapped', body: 'b' },
+      data: { k: 'v' },
+      messageId: 'm1',
+    };
     act(() => onMessageOpened(message));
     expect(logLines()).toEqual(['Background Notification Tapped']);
     expect(stackNames()).toEqual(['Home', '/message']);
@@ -87,12 +95,36 @@ describe('opened and background messages', () => {
   it.each([
     [{ notification: { title: 'T' } }, ['Some notification Received']],
     [{ data: { a: '1' } }, []],
-  ])('the background handler logs only when there is a notification part: %j', async (message, lines) => {
-    const { notifications } = freshPlatform();
-    await _firebaseBackgroundMessage(message);
-    expect(logLines()).toEqual(lines);
-    expect(notifications.calls).toEqual([]);
-  });
+  ])(
+    'the background handler logs only when there is a notification part: %j',
+    async (message, lines) => {
+      const { notifications } = freshPlatform();
+      await _firebaseBackgroundMessage(message);
+      expect(logLines()).toEqual(lines);
+      expect(notifications.calls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['null', null, []],
+    ['undefined', undefined, []],
+    [
+      'a message that throws when read',
+      Object.defineProperty({}, 'notification', {
+        get() {
+          throw new Error('message could not be decoded');
+        },
+      }),
+      ['message could not be decoded'],
+    ],
+  ])(
+    'the background handler settles for %s, so no rejection is left unhandled',
+    async (_name, message, errors) => {
+      await expect(_firebaseBackgroundMessage(message as RemoteMessage)).resolves.toBeUndefined();
+      expect(logLines()).toEqual([]);
+      expect(errorLines()).toEqual(errors);
+    },
+  );
 
   it('opens a launching message a second later even with no notification part', async () => {
     const { messaging } = freshPlatform();
@@ -171,9 +203,12 @@ function MessagePage({ message }: { message: RemoteMessage }) {
   return (
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="/message" component={MessageScreen} initialParams={{ message, receivedAt: 0 }} />
+        <Stack.Screen
+          name="/message"
+          component={MessageScreen}
+          initialParams={{ message, receivedAt: 0 }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-

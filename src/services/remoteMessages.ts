@@ -1,6 +1,6 @@
 import { openMessageRoute } from '@/app/navigation';
 import { platform } from '@/platform';
-import { devLog } from '@/platform/log';
+import { devLog, logUnhandled } from '@/platform/log';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import { unawaited } from '@/utils/unawaited';
 
@@ -43,7 +43,17 @@ export async function handleInitialMessage(): Promise<void> {
   setTimeout(() => unawaited(() => openMessageRoute(message)), INITIAL_OPEN_DELAY_MS);
 }
 
-/** Runs headless, with no screens, holders or navigator. */
-export async function _firebaseBackgroundMessage(message: RemoteMessage): Promise<void> {
-  if (message.notification) devLog('Some notification Received');
+/**
+ * Runs headless, with no screens, holders or navigator. The messaging client hands over whatever
+ * arrived, so a missing message counts as one with no notification part, and a failure while
+ * reading it goes to the unhandled-error log: the handler itself always settles.
+ */
+export async function _firebaseBackgroundMessage(
+  message: RemoteMessage | null | undefined,
+): Promise<void> {
+  try {
+    if (message?.notification) devLog('Some notification Received');
+  } catch (error) {
+    logUnhandled(error);
+  }
 }
