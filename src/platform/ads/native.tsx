@@ -1,129 +1,92 @@
 /*
  * How the port maps onto react-native-google-mobile-ads:
- * - A banner cannot be loaded as an object outside a component: the library loads a `BannerAd`
- *   when its view mounts, at 0×0 until it loads. So `load()` only marks the banner as requested
- *   and resolves (the request is "taken"); the mounted `BannerView` then loads it, and its
- *   callbacks are the port's loaded / failed / closed events. `dispose()` unmounts the view for
- *   good. A view that is not mounted loads nothing, so no ad is requested unseen.
- * - Full-screen ads are `createForAdRequest` objects; LOADED / EARNED_REWARD / CLOSED / ERROR
- *   events become the port's listeners. An ERROR after `show()` is a failure to show.
+ * - A banner loads only through its mounted view (see NativeBannerView): `load()` marks the
+ *   banner as requested, and the view, mounted where the banner shows, makes the request. Its
+ *   callbacks are the port's loaded / failed / closed events; `dispose()` unmounts it for good.
+ * - Full-screen ads are `createForAdRequest` objects. A load is answered once, by its first
+ *   LOADED or ERROR event; its listeners then go, so a later ERROR (the classic backend's
+ *   onAdFailedToShowFullScreenContent, phase "show") never reads as a failed load. A failed
+ *   load is destroyed, releasing it as the SDK does by itself.
+ * - A rewarded ad's show ends once: CLOSED is the dismissal; a rejected or throwing `show()`
+ *   or an ERROR is the failure to show, reported once even when the SDK gives both.
  * - The app-open request has no orientation in this SDK; the app is portrait-only anyway.
  */
-import { useSyncExternalStore } from 'react';
 import mobileAds, {
   AdEventType,
   AppOpenAd as GmaAppOpenAd,
-  BannerAd as GmaBannerView,
-  BannerAdSize,
   InterstitialAd as GmaInterstitialAd,
   RewardedAd as GmaRewardedAd,
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import {
-  makeAdError,
-  type AdError,
-  type AdNetwork,
-  type AdSize,
-  type AppOpenAd,
-  type BannerAd,
-  type BannerListener,
-  type FullScreenHandlers,
-  type LoadListener,
-  type RewardedAd,
-  type Reward,
+import { toAdError } from './nativeAdError';
+import { NativeBanner, NativeBannerView } from './NativeBannerView';
+import type {
+  AdNetwork,
+  AppOpenAd,
+  FullScreenHandlers,
+  LoadListener,
+  Reward,
+  RewardedAd,
 } from './types';
-import { Watchers } from '@/utils/Watchers';
 
-type GmaError = { code?: string; message?: string; responseInfo?: unknown };
+type Unsubscribe = () => void;
 
-function toAdError(error: unknown): AdError {
-  const e = (error ?? {}) as GmaError;
-  return makeAdError(
-    e.code ?? 'googleMobileAds/unknown',
-    'com.google.android.gms.ads',
-    e.message ?? String(error),
-    e.responseInfo ? JSON.stringify(e.responseInfo) : 'null',
-  );
+/** What the three full-screen ad classes share for a load. */
+interface LoadingAd {
+  load(): void;
+  destroy(): void;
+  addAdEventListener(type: AdEventType.ERROR, listener: (error: unknown) => void): Unsubscribe;
 }
 
-class NativeBanner implements BannerAd {
-  state: 'new' | 'requested' | 'failed' | 'disposed' = 'new';
-  private changes = new Watchers();
-
-  constructor(
-    readonly unitId: string,
-    readonly size: AdSize,
-    readonly listener: BannerListener,
-  ) {}
-
-  async load(): Promise<void> {
-    if (this.state === 'new') this.set('requested');
+/**
+ * Starts a load and answers it with the first of its loaded or error events; both listeners
+ * are removed before the answer is handed on.
+ */
+function loadOnce(
+  ad: LoadingAd,
+  listenLoaded: (fn: () => void) => Unsubscribe,
+  onLoaded: () => void,
+  onFailed: (error: unknown) => void,
+): void {
+  const stop = [
+    listenLoaded(() => answer(onLoaded)),
+    ad.addAdEventListener(AdEventType.ERROR, (error) =>
+      answer(() => {
+        ad.destroy();
+        onFailed(error);
+      }),
+    ),
+  ];
+  function answer(then: () => void) {
+    stop.forEach((off) => off());
+    then();
   }
-
-  async dispose(): Promise<void> {
-    this.set('disposed');
-  }
-
-  /** A failed banner is never mounted again, so nothing requests it a second time. */
-  failed(error: unknown) {
-    this.set('failed');
-    this.listener.onAdFailedToLoad(toAdError(error));
-  }
-
-  watch(fn: () => void): () => void {
-    return this.changes.watch(fn);
-  }
-
-  private set(state: NativeBanner['state']) {
-    this.state = state;
-    this.changes.notify();
-  }
-}
-
-function NativeBannerView({ banner }: { banner: BannerAd }) {
-  const b = banner as NativeBanner;
-  const state = useSyncExternalStore(
-    (fn) => b.watch(fn),
-    () => b.state,
-  );
-  if (state !== 'requested') return null;
-  return (
-    <GmaBannerView
-      unitId={b.unitId}
-      size={BannerAdSize.BANNER}
-      requestOptions={{}}
-      onAdLoaded={() => b.listener.onAdLoaded()}
-      onAdFailedToLoad={(error) => b.failed(error)}
-      onAdClosed={() => b.listener.onAdClosed()}
-    />
-  );
+  ad.load();
 }
 
 class NativeRewarded implements RewardedAd {
   private handlers: FullScreenHandlers = {};
   private onReward?: (reward: Reward) => void;
-  shown = false;
+  private stage: 'ready' | 'showing' | 'ended' = 'ready';
 
-  constructor(readonly ad: GmaRewardedAd) {
-    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) =>
-      this.onReward?.({ type: reward.type, amount: reward.amount }),
-    );
-    ad.addAdEventListener(AdEventType.CLOSED, () => this.handlers.onAdDismissed?.());
+  constructor(private readonly ad: GmaRewardedAd) {
+    ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, (reward) => {
+      if (this.stage === 'showing') this.onReward?.({ type: reward.type, amount: reward.amount });
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (this.end()) this.handlers.onAdDismissed?.();
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => this.failedToShow(error));
   }
 
   setFullScreenHandlers(handlers: FullScreenHandlers): void {
     this.handlers = handlers;
   }
 
-  /** An error the ad raises after this is a failure to show. */
-  failedToShow(error: unknown) {
-    this.handlers.onAdFailedToShow?.(toAdError(error));
-  }
-
   async show(onUserEarnedReward: (reward: Reward) => void): Promise<void> {
     this.onReward = onUserEarnedReward;
-    this.shown = true;
+    this.stage = 'showing';
     try {
       await this.ad.show();
     } catch (error) {
@@ -132,8 +95,19 @@ class NativeRewarded implements RewardedAd {
   }
 
   async dispose(): Promise<void> {
-    this.ad.removeAllListeners();
+    this.stage = 'ended';
     this.ad.destroy();
+  }
+
+  private failedToShow(error: unknown) {
+    if (this.end()) this.handlers.onAdFailedToShow?.(toAdError(error));
+  }
+
+  /** True only for the first outcome of a show; an ad that is not showing has none. */
+  private end(): boolean {
+    if (this.stage !== 'showing') return false;
+    this.stage = 'ended';
+    return true;
   }
 }
 
@@ -148,29 +122,38 @@ export const nativeAdNetwork = {
 
   async loadRewarded(unitId, _request, listener: LoadListener<RewardedAd>) {
     const ad = GmaRewardedAd.createForAdRequest(unitId, {});
-    const wrapped = new NativeRewarded(ad);
-    ad.addAdEventListener(RewardedAdEventType.LOADED, () => listener.onAdLoaded(wrapped));
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (wrapped.shown) wrapped.failedToShow(error);
-      else listener.onAdFailedToLoad(toAdError(error));
-    });
-    ad.load();
+    loadOnce(
+      ad,
+      (fn) => ad.addAdEventListener(RewardedAdEventType.LOADED, fn),
+      () => listener.onAdLoaded(new NativeRewarded(ad)),
+      (error) => listener.onAdFailedToLoad(toAdError(error)),
+    );
   },
 
   async loadInterstitial(unitId, _request, listener) {
     const ad = GmaInterstitialAd.createForAdRequest(unitId, {});
-    ad.addAdEventListener(AdEventType.LOADED, () => listener.onAdLoaded({}));
-    ad.addAdEventListener(AdEventType.ERROR, (error) => listener.onAdFailedToLoad(toAdError(error)));
-    ad.load();
+    loadOnce(
+      ad,
+      (fn) => ad.addAdEventListener(AdEventType.LOADED, fn),
+      () => listener.onAdLoaded({}),
+      (error) => listener.onAdFailedToLoad(toAdError(error)),
+    );
   },
 
   async loadAppOpen(unitId, _request, _orientation, listener: LoadListener<AppOpenAd>) {
     const ad = GmaAppOpenAd.createForAdRequest(unitId, {});
-    ad.addAdEventListener(AdEventType.LOADED, () =>
-      listener.onAdLoaded({ show: () => ad.show() }),
+    // The library's show() throws synchronously on misuse; as an async function it rejects instead.
+    const loaded: AppOpenAd = {
+      async show() {
+        await ad.show();
+      },
+    };
+    loadOnce(
+      ad,
+      (fn) => ad.addAdEventListener(AdEventType.LOADED, fn),
+      () => listener.onAdLoaded(loaded),
+      (error) => listener.onAdFailedToLoad(toAdError(error)),
     );
-    ad.addAdEventListener(AdEventType.ERROR, (error) => listener.onAdFailedToLoad(toAdError(error)));
-    ad.load();
   },
 
   BannerView: NativeBannerView,
