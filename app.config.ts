@@ -3,9 +3,24 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import identity from './src/config/identity.json';
+import { appVersion, assertReleaseSettings } from './src/config/release';
 import { resolveSettings, type Settings } from './src/config/resolveSettings';
 
 const APPLICATION_ID = identity.applicationId;
+// The launch window and the JS splash share the splash colour; the notification accent is BLUE_CLR.
+const SPLASH_COLOUR = '#E7E9E9';
+const ACCENT_COLOUR = '#06213E';
+
+/** Declared by the Expo template and by expo-file-system; the app draws no overlays and keeps no files. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+// The consent form calls into the UMP SDK's internal classes from its web view, which R8 cannot
+// see; react-native-google-mobile-ads asks for this rule wherever release builds are shrunk.
+const PROGUARD_RULES = '-keep class com.google.android.gms.internal.consent_sdk.** { *; }';
 
 /** React Native Firebase configures its default app natively from this file, so it is written from the same settings. */
 function writeGoogleServices(s: Settings): string {
@@ -39,21 +54,31 @@ const font = (family: string, face: string) =>
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = resolveSettings(process.env);
+  assertReleaseSettings(settings, process.env);
+  const { version, versionCode } = appVersion(process.env);
   return {
     ...config,
     name: 'Kickora',
     slug: 'kickora',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
     android: {
       package: APPLICATION_ID,
-      versionCode: 1,
+      // EAS production builds replace this with their remotely counted code.
+      versionCode,
       permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
       googleServicesFile: writeGoogleServices(settings),
     },
-    web: { name: identity.recentsTitle, shortName: 'Kickora', lang: 'en-US', bundler: 'metro', output: 'single' },
+    web: {
+      name: identity.recentsTitle,
+      shortName: 'Kickora',
+      lang: 'en-US',
+      bundler: 'metro',
+      output: 'single',
+    },
     plugins: [
       ['./plugins/withRecentsTitle', { title: identity.recentsTitle }],
       ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
@@ -68,8 +93,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ],
         },
       ],
-      'expo-notifications',
+      // The Firebase messaging plugin reads this entry's icon and colour too, so pushes that
+      // Firebase draws in the background get the same small icon as the app's own notifications.
+      ['expo-notifications', { icon: './assets/notification-icon.png', color: ACCENT_COLOUR }],
+      // Android 12+ masks the launch icon to a 192 dp circle, so the whole logo fits only at 150 dp.
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/logo.png',
+          imageWidth: 150,
+          resizeMode: 'contain',
+          backgroundColor: SPLASH_COLOUR,
+        },
+      ],
+      [
+        'expo-build-properties',
+        {
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: PROGUARD_RULES,
+          },
+        },
+      ],
       './plugins/withSingleFcmService',
+      './plugins/withFirebaseNotificationColour',
+      './plugins/withReleaseSigning',
     ],
   };
 };
