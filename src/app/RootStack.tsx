@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { AboutUsScreen } from '@/screens/AboutUsScreen';
 import { ContactScreen } from '@/screens/ContactScreen';
@@ -9,9 +10,12 @@ import { TermAndCondition } from '@/screens/TermAndCondition';
 import { AdGateSheet } from '@/tips/AdGateSheet';
 import { CategorySheet } from '@/tips/CategorySheet';
 import { TipPage } from '@/tips/TipPage';
+import { useBrowserBack } from '@/ui/browserBack';
+import { installFocusRing } from '@/ui/focusRing';
 
 import { MessageScreen } from './MessageScreen';
 import { MESSAGE_ROUTE, type RootStackParams } from './navigation';
+import { PageBoundary } from './PageBoundary';
 import { forSheet } from './sheets';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -25,12 +29,19 @@ const sheetOptions: StackNavigationOptions = {
 };
 
 export function RootStack() {
+  useBrowserBack();
+  useEffect(installFocusRing, []);
   return (
     // A float header mode keeps each page to the screen on web, so its own body scrolls and
-    // the top bar stays in place.
+    // the top bar stays in place. Each page has its own error boundary.
     <Stack.Navigator
       initialRouteName="Splash"
       screenOptions={{ headerShown: false, headerMode: 'float' }}
+      screenLayout={({ route, navigation, children }) => (
+        <PageBoundary routeName={route.name} navigation={navigation}>
+          {children}
+        </PageBoundary>
+      )}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />

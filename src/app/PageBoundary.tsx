@@ -1,0 +1,75 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { logUnhandled } from '@/platform/log';
+import { poppins } from '@/utils/fonts';
+
+type Props = {
+  routeName: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'canGoBack' | 'goBack'>;
+  children: ReactNode;
+};
+
+/**
+ * One page that throws while it renders shows a plain error page instead of blanking the app;
+ * the pages under it on the stack are untouched. The error goes to the unhandled-error log.
+ */
+export class PageBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, _info: ErrorInfo) {
+    logUnhandled(error);
+  }
+
+  private home = () => {
+    const { routeName, navigation } = this.props;
+    // Home itself failed: draw it again. Otherwise drop every page above home.
+    if (routeName === 'Home') return this.setState({ failed: false });
+    const hasHome = navigation.getState().routes.some((r) => r.name === 'Home');
+    if (hasHome) navigation.dispatch(StackActions.popTo('Home'));
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <SafeAreaView style={styles.page} accessibilityLabel="Error page">
+        <ScrollView contentContainerStyle={styles.body}>
+          <Text style={styles.title} accessibilityRole="header">
+            Something went wrong
+          </Text>
+          <Text style={styles.text}>This page could not be shown.</Text>
+          <View style={{ height: 8 }} />
+          <Pressable style={styles.button} onPress={this.home} accessibilityRole="button">
+            <Text style={styles.buttonText}>
+              {this.props.routeName === 'Home' ? 'Try again' : 'Back to home'}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fef7ff' },
+  body: { flexGrow: 1, padding: 24, gap: 12, justifyContent: 'center', alignItems: 'center' },
+  title: { ...poppins(600, 20), color: '#1d1b20', textAlign: 'center' },
+  text: { ...poppins(400, 15), color: '#49454f', textAlign: 'center' },
+  button: {
+    minWidth: 200,
+    height: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#68548e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...poppins(500, 15), color: '#ffffff' },
+});

@@ -1,0 +1,2 @@
+/** Android's own back action reaches the navigator and the back handlers directly. */
+export function useBrowserBack(): void {}

@@ -1,0 +1,18 @@
+const ID = 'kickora-focus-ring';
+
+/**
+ * web: the toolkit draws its tap targets as plain elements with the browser's outline reset,
+ * so keyboard focus gets a ring of its own. `:focus-visible` keeps it off after a mouse click.
+ */
+export function installFocusRing(): void {
+  if (document.getElementById(ID)) return;
+  const style = document.createElement('style');
+  style.id = ID;
+  style.textContent = `
+[role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, [tabindex]:focus-visible {
+  outline: 3px solid #68548e;
+  outline-offset: 2px;
+  box-shadow: 0 0 0 5px #ffffff;
+}`;
+  document.head.appendChild(style);
+}
