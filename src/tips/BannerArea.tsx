@@ -7,9 +7,13 @@ import { useWatchedHolder } from '@/provider/HolderScope';
 
 /**
  * The tip banner over the top of the document: a 25 gap, then a 50 strip across the width.
- * Only the strip takes touches. One banner is drawn in one place, so only the topmost tip page
- * draws it. Before it has loaded it sits collapsed, so that a network that loads banners through their
- * view can load it.
+ * One banner is drawn in one place, so only the topmost tip page draws it.
+ * The banner view sits in its strip from the start: a network that loads banners through their
+ * view (the native SDK) then requests and draws the banner only where it can be seen. Until the
+ * holder has announced the banner as loaded, the strip draws nothing of its own and lets touches
+ * through to the document; once announced, the whole strip covers the document.
+ * Android: a banner that loads while the page is open shows as soon as it has loaded, since the
+ * SDK draws a loaded banner in its view; only the strip waits for the announcement.
  */
 export function BannerArea() {
   const ads = useWatchedHolder(AdProvider);
@@ -22,8 +26,12 @@ export function BannerArea() {
   const loaded = ads.isWebViewBannerLoaded;
   return (
     <View style={styles.area} pointerEvents="box-none">
-      <View style={loaded ? styles.gap : null} pointerEvents="none" />
-      <View style={loaded ? styles.strip : styles.collapsed} accessibilityLabel={loaded ? 'Tip banner' : undefined}>
+      <View style={styles.gap} pointerEvents="none" />
+      <View
+        style={styles.strip}
+        pointerEvents={loaded ? 'auto' : 'box-none'}
+        accessibilityLabel={loaded ? 'Tip banner' : undefined}
+      >
         <BannerView banner={ads.webViewPageBanner} />
       </View>
     </View>
@@ -34,5 +42,4 @@ const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   gap: { height: 25 },
   strip: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  collapsed: { height: 0, overflow: 'hidden' },
 });
