@@ -1,0 +1,89 @@
+/*
+ * The Android side of the two link libraries, faked below their JavaScript. Import this file
+ * before anything that loads them: its jest.mock calls register the fakes when it loads.
+ * - expo-web-browser: its ExpoWebBrowser module (WebBrowserModule.kt), named by its path since
+ *   the package exports no subpaths.
+ * - expo-linking opens links through React Native's Linking, whose Android side is the
+ *   IntentAndroid TurboModule (IntentModule.kt); jest's preset replaces Linking as a whole, so
+ *   the real Linking JavaScript is put back and only its TurboModule is faked.
+ */
+
+jest.mock('../../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: {
+    // openBrowserAsync answers { type: 'opened' } once the Custom Tab has been started.
+    openBrowserAsync: jest.fn(async (_url: string, _options: object) => ({ type: 'opened' })),
+    warmUpAsync: jest.fn(),
+    coolDownAsync: jest.fn(),
+    mayInitWithUrlAsync: jest.fn(),
+    getCustomTabsSupportingBrowsersAsync: jest.fn(),
+  },
+}));
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: {
+    // IntentModule.openURL resolves true once startActivity has taken the intent.
+    openURL: jest.fn(async (_url: string) => true),
+    canOpenURL: jest.fn(async (_url: string) => true),
+    getInitialURL: jest.fn(async () => null),
+    openSettings: jest.fn(),
+    sendIntent: jest.fn(),
+  },
+}));
+
+export const webBrowserNative = jest.requireMock<{
+  default: { openBrowserAsync: jest.Mock<Promise<{ type: string }>, [string, object]> };
+}>('../../../node_modules/expo-web-browser/build/ExpoWebBrowser').default;
+
+export const intentNative = jest.requireMock<{
+  default: {
+    openURL: jest.Mock<Promise<boolean>, [string]>;
+    canOpenURL: jest.Mock<Promise<boolean>, [string]>;
+  };
+}>('react-native/Libraries/Linking/NativeIntentAndroid').default;
+
+export function resetLinksNative(): void {
+  webBrowserNative.openBrowserAsync
+    .mockReset()
+    .mockImplementation(async () => ({ type: 'opened' }));
+  intentNative.openURL.mockReset().mockImplementation(async () => true);
+  intentNative.canOpenURL.mockReset().mockImplementation(async () => true);
+}
+
+/** An expo module's rejection: FunctionCallException keeps the cause's code and adds a line. */
+function codedRejection(code: string, cause: string, fn: string): Error {
+  const message = `Call to function '${fn}' has been rejected.\n→ Caused by: ${cause}`;
+  return Object.assign(new Error(message), { code });
+}
+
+/** No installed browser handles a Custom Tabs intent (NoMatchingActivityException). */
+export const noCustomTabsBrowser = () =>
+  codedRejection(
+    'ERR_NO_MATCHING_ACTIVITY',
+    'No matching browser activity found',
+    'ExpoWebBrowser.openBrowserAsync',
+  );
+
+/**
+ * IntentModule.openURL when startActivity throws: "Could not open URL '<url>': <cause>", with
+ * the code React Native gives a rejection that carries no code of its own.
+ */
+function intentRejection(url: string, cause: string): Error {
+  return Object.assign(new Error(`Could not open URL '${url}': ${cause}`), {
+    code: 'EUNSPECIFIED',
+  });
+}
+
+/** Nothing on the device handles the link: ActivityNotFoundException. */
+export const noActivityFor = (url: string) =>
+  intentRejection(
+    url,
+    `No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} flg=0x10000000 }`,
+  );
+
+/** A handler exists but may not be started by this app: SecurityException. */
+export const permissionDeniedFor = (url: string) =>
+  intentRejection(url, 'Permission Denial: starting Intent { act=android.intent.action.VIEW }');
