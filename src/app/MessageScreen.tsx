@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { poppins } from '@/utils/fonts';
 
@@ -42,6 +43,7 @@ export function MessageScreen() {
           </View>
         ) : null}
         <Text style={styles.time}>{view.received}</Text>
+        <BottomInset />
       </ScrollView>
     </View>
   );

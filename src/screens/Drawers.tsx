@@ -1,11 +1,12 @@
-import { MaterialIcon } from '@/ui/icons';
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
 import type { RootNavigation } from '@/tips/CusButtons';
+import { MaterialIcon } from '@/ui/icons';
 import { unawaited } from '@/utils/unawaited';
 
 export const storeListingLink = () =>
@@ -25,25 +26,42 @@ const ENTRIES: Entry[] = [
   { label: 'Feedback', icon: 'feedback' },
 ];
 
-/** The home screen's side menu. Pages open over it without closing it. */
+/** Whether the home screen's menu is open; the panel is drawn, off screen, either way. */
+export const MenuOpen = createContext(false);
+
+/**
+ * The home screen's side menu. Pages open over it without closing it. While it is closed its
+ * entries are out of the accessibility tree and out of the keyboard's reach; each entry's name
+ * is its label, the icon being decoration.
+ */
 export function Drawers() {
   const navigation = useNavigation<RootNavigation>();
-  const open = (entry: Entry) => {
+  const open = useContext(MenuOpen);
+  const choose = (entry: Entry) => {
     if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
     else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
   };
   return (
-    <View style={styles.column} accessibilityLabel="Side menu">
+    <View
+      style={styles.column}
+      accessibilityLabel="Side menu"
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
       <View style={{ height: 50 }} />
       <View style={{ height: 15 }} />
       {ENTRIES.map((entry) => (
         <Pressable
           key={entry.label}
-          onPress={() => open(entry)}
+          onPress={() => choose(entry)}
           accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          tabIndex={open ? 0 : -1}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
-          <MaterialIcon name={entry.icon} size={18} color="#7D7D7D" />
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcon name={entry.icon} size={18} color="#7D7D7D" />
+          </View>
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}

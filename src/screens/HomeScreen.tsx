@@ -1,4 +1,4 @@
-import { MaterialIcon } from '@/ui/icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -9,13 +9,17 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { CategoryTile } from '@/tips/CategoryTile';
+import { useBackHandler } from '@/ui/backAction';
+import { BottomInset } from '@/ui/BottomInset';
+import { EdgeSwipe } from '@/ui/EdgeSwipe';
+import { MaterialIcon } from '@/ui/icons';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
 import { BLUE_CLR, WHITE_CLR } from '@/utils/constant';
 import { YRSA_600, poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
-import { Drawers } from './Drawers';
+import { Drawers, MenuOpen } from './Drawers';
 
 const BACKGROUND = '#EAEAEA';
 const MARGIN = 15;
@@ -69,6 +73,7 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
           ...telegramAndInstagram(links),
         ]}
       />
+      <BottomInset />
     </ScrollView>
   );
 }
@@ -85,13 +90,23 @@ export function HomeScreen() {
     return true;
   });
   const [menuOpen, setMenuOpen] = useState(false);
+  // The back action closes the open menu first, as long as no page lies over home.
+  const focused = useIsFocused();
+  useBackHandler(() => {
+    setMenuOpen(false);
+    return true;
+  }, menuOpen && focused);
 
   return (
     <Drawer
       open={menuOpen}
       onOpen={() => setMenuOpen(true)}
       onClose={() => setMenuOpen(false)}
-      renderDrawerContent={() => <Drawers />}
+      renderDrawerContent={() => (
+        <MenuOpen.Provider value={menuOpen}>
+          <Drawers />
+        </MenuOpen.Provider>
+      )}
       drawerStyle={styles.drawer}
     >
       <View style={styles.frame} accessibilityLabel="Home">
@@ -111,7 +126,10 @@ export function HomeScreen() {
             </Pressable>
           }
         />
-        <HomeBody links={links} />
+        <View style={styles.fill}>
+          <HomeBody links={links} />
+          {menuOpen ? null : <EdgeSwipe onSwipe={() => setMenuOpen(true)} />}
+        </View>
       </View>
     </Drawer>
   );
@@ -119,6 +137,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: BACKGROUND },
+  fill: { flex: 1 },
   title: { fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   drawer: { backgroundColor: '#fef7ff', width: 304 },

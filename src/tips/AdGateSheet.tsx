@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackParams } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
@@ -12,8 +12,16 @@ import { unawaited } from '@/utils/unawaited';
 import type { RootNavigation } from './CusButtons';
 import { releaseDocument } from './documents';
 
+const BUTTON_WIDTH = 350;
+/** On a screen narrower than the buttons, they keep this much of the edge free on each side. */
+const EDGE = 5;
+
+/** The buttons' width, and the heading's: 350 wherever the screen has room for it. */
+export const gateWidth = (W: number) => Math.min(BUTTON_WIDTH, W - 2 * EDGE);
+
 /** "Watch a video to open this category": Yes shows the rewarded video and opens the page. */
 export function AdGateSheet() {
+  const width = gateWidth(useWindowDimensions().width);
   const navigation = useNavigation<RootNavigation>();
   const { params } = useRoute<RouteProp<RootStackParams, 'AdGate'>>();
   const ads = useHolder(AdProvider);
@@ -36,15 +44,25 @@ export function AdGateSheet() {
     <Sheet onClose={no} height={350} label="Ad gate">
       <View style={styles.content}>
         <View style={{ height: 50 }} />
-        <Text style={styles.heading}>Access to this Section is Granted by Watching Video Ads</Text>
+        <Text style={[styles.heading, { width }]}>
+          Access to this Section is Granted by Watching Video Ads
+        </Text>
         <View style={{ height: 20 }} />
         <Text style={styles.question}>Are You Ready?</Text>
         <View style={{ height: 10 }} />
-        <Pressable style={[styles.button, styles.yes]} onPress={yes} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.yes, { width }]}
+          onPress={yes}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>Yes</Text>
         </Pressable>
         <View style={{ height: 25 }} />
-        <Pressable style={[styles.button, styles.no]} onPress={no} accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.no, { width }]}
+          onPress={no}
+          accessibilityRole="button"
+        >
           <Text style={styles.buttonText}>No</Text>
         </Pressable>
       </View>
@@ -53,12 +71,10 @@ export function AdGateSheet() {
 }
 
 const styles = StyleSheet.create({
-  content: { height: 350, alignItems: 'center', paddingHorizontal: 16 },
+  content: { height: 350, alignItems: 'center' },
   heading: { ...poppins(500, 20), textAlign: 'center', color: '#1d1b20' },
   question: { ...poppins(400, 20), color: '#1d1b20' },
   button: {
-    width: 350,
-    maxWidth: '100%',
     height: 60,
     borderRadius: 5,
     alignItems: 'center',

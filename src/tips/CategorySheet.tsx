@@ -5,6 +5,7 @@ import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { Sheet } from '@/ui/Sheet';
 
 import { CategoryTile } from './CategoryTile';
+import { TILE_HEIGHT } from './CusButtons';
 
 const SIDE_PADDING = 10;
 
@@ -12,8 +13,17 @@ export function sheetTileWidth(category: TipCategory, W: number): number {
   return Math.min(category.widthFraction * W, W - 2 * SIDE_PADDING);
 }
 
+/** Rows never touch: when the sheet is too short for its rows, they keep this gap and scroll. */
+const MIN_GAP = 8;
+
+/** The free height shared equally before, between and after the four rows. */
+export function rowGap(sheetHeight: number, H: number): number {
+  const rows = 3 * TILE_HEIGHT + Math.max(TILE_HEIGHT, 0.12 * H);
+  return Math.max(MIN_GAP, (sheetHeight - rows) / 5);
+}
+
 /** The six tiles again, in four rows spread evenly over the sheet; sizes follow the whole screen. */
-function _buildBottomSheetContent(W: number, H: number) {
+function _buildBottomSheetContent(W: number, H: number, sheetHeight: number) {
   const [over15, over25, under35, btts, draws, double] = CATEGORIES as [
     TipCategory,
     TipCategory,
@@ -23,8 +33,9 @@ function _buildBottomSheetContent(W: number, H: number) {
     TipCategory,
   ];
   const tile = (c: TipCategory) => <CategoryTile category={c} width={sheetTileWidth(c, W)} />;
+  const gap = rowGap(sheetHeight, H);
   return (
-    <View style={styles.content}>
+    <View style={[styles.content, { paddingVertical: gap, gap }]}>
       <View style={styles.ends}>
         {tile(over15)}
         {tile(over25)}
@@ -44,25 +55,22 @@ function _buildBottomSheetContent(W: number, H: number) {
 export function CategorySheet() {
   const navigation = useNavigation();
   const { width: W, height: H } = useWindowDimensions();
+  const sheetHeight = (9 / 16) * H;
   return (
     <Sheet
       onClose={() => navigation.goBack()}
-      height={(9 / 16) * H}
+      height={sheetHeight}
       style={styles.white}
       label="Category sheet"
     >
-      {_buildBottomSheetContent(W, H)}
+      {_buildBottomSheetContent(W, H, sheetHeight)}
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
-  content: {
-    flex: 1,
-    paddingHorizontal: SIDE_PADDING,
-    justifyContent: 'space-evenly',
-  },
+  content: { paddingHorizontal: SIDE_PADDING },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   packed: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { BottomInset } from './BottomInset';
 import { BackChevron, TopBar } from './TopBar';
 
 /** The frame of every screen the side menu opens: back chevron, title, a body that scrolls. */
@@ -30,6 +31,7 @@ export function InfoScreen({
       />
       <ScrollView contentContainerStyle={bodyStyle} accessibilityLabel={`${title} text`}>
         {children}
+        <BottomInset />
       </ScrollView>
     </View>
   );

@@ -1,12 +1,30 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+import { GestureDetector, ScrollView, usePanGesture } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-const DRAG_TO_CLOSE = 80;
+/** A release past half the panel, or a downward fling faster than this, closes it. */
+const CLOSE_FRACTION = 0.5;
+const FLING_VELOCITY = 700;
 
 /**
- * A panel anchored to the bottom of a transparent-modal route. The dimmed area above it and a
- * downward drag close it through `onClose`, just as the back action does.
+ * A panel anchored to the bottom of a transparent-modal route. It follows the finger while it
+ * is dragged down and, on release, either closes through `onClose` (the route's own transition
+ * carries it off from where it is) or springs back open. The dimmed area above it and the back
+ * action close it the same way.
+ *
+ * `height` is the room the content gets; the panel adds the bottom inset under it, so nothing
+ * sits under the navigation bar of an edge-to-edge screen. Content taller than that room scrolls,
+ * and a drag only moves the panel once the content is scrolled to its top.
  */
 export function Sheet({
   onClose,
@@ -16,23 +34,47 @@ export function Sheet({
   label,
 }: {
   onClose: () => void;
-  height?: number | `${number}%`;
+  height: number;
   style?: ViewStyle;
   children: ReactNode;
   label: string;
 }) {
-  // The panel follows the finger downwards; on release it either closes (the route's own
-  // transition carries it off from where it is) or springs back open.
+  const insets = useSafeAreaInsets();
+  const { height: screenHeight } = useWindowDimensions();
+  const panelHeight = Math.min(height + insets.bottom, screenHeight - insets.top);
   const [offset] = useState(() => new Animated.Value(0));
+  const scrollTop = useRef(0);
+  // The finger's travel at which the content reached its top, once it has; then how far the
+  // panel has moved from there.
+  const grabbedAt = useRef<number | null>(null);
+  const dragged = useRef(0);
+
+  const release = (velocityY: number) => {
+    const distance = dragged.current;
+    grabbedAt.current = null;
+    dragged.current = 0;
+    const closes =
+      distance > 0 && (distance > CLOSE_FRACTION * panelHeight || velocityY > FLING_VELOCITY);
+    if (closes) onClose();
+    else Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+  };
+
   const drag = usePanGesture({
     runOnJS: true,
     activeOffsetY: 10,
-    onUpdate: (e) => offset.setValue(Math.max(0, e.translationY)),
-    onDeactivate: (e) => {
-      if (e.translationY > DRAG_TO_CLOSE) onClose();
-      else Animated.spring(offset, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    onUpdate: (e) => {
+      if (grabbedAt.current === null) {
+        if (scrollTop.current > 0) return;
+        grabbedAt.current = e.translationY;
+      }
+      dragged.current = Math.max(0, e.translationY - grabbedAt.current);
+      offset.setValue(dragged.current);
     },
+    onDeactivate: (e) => release(e.canceled ? 0 : e.velocityY),
   });
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollTop.current = e.nativeEvent.contentOffset.y;
+  };
 
   return (
     <View style={styles.fill} accessibilityViewIsModal>
@@ -46,14 +88,24 @@ export function Sheet({
         <Animated.View
           style={[
             styles.panel,
-            height === undefined ? null : { height },
+            { height: panelHeight },
             style,
             { transform: [{ translateY: offset }] },
           ]}
           accessibilityLabel={label}
         >
-          <View style={styles.handle} />
-          {children}
+          <ScrollView
+            simultaneousWith={drag}
+            bounces={false}
+            overScrollMode="never"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
+            testID="sheet-scroll"
+          >
+            {children}
+          </ScrollView>
+          <View style={styles.handle} pointerEvents="none" />
         </Animated.View>
       </GestureDetector>
     </View>
@@ -68,6 +120,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
+  content: { flexGrow: 1 },
   handle: {
     position: 'absolute',
     top: 8,

@@ -1,17 +1,31 @@
-import { MaterialIcon } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcon } from './icons';
+
 export function BackChevron({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.icon}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.icon}
+    >
       <MaterialIcon name="arrow-back-ios-new" size={22} color={color} />
     </Pressable>
   );
 }
 
-/** A top bar: leading control, centred or leading title, optional trailing control. */
+const EDGE = 4;
+const SIDE = 56;
+
+/**
+ * A top bar: leading control, title, optional trailing control. The heading is the title
+ * alone; the controls sit beside it. A centred title keeps equal room on both sides so it
+ * stays in the bar's middle; a leading title runs from the leading control to the bar's end
+ * when there is no trailing one, and wraps onto a second line rather than being cut.
+ */
 export function TopBar({
   title,
   titleStyle,
@@ -28,17 +42,39 @@ export function TopBar({
   centerTitle?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const side = (content: ReactNode, end: boolean) =>
+    centerTitle ? (
+      <View style={[styles.side, end && styles.sideEnd]}>{content}</View>
+    ) : content ? (
+      <View style={end ? styles.sideEnd : null}>{content}</View>
+    ) : null;
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor }]} accessibilityRole="header">
+    <View
+      style={[
+        styles.bar,
+        {
+          paddingTop: insets.top,
+          paddingLeft: insets.left + EDGE,
+          paddingRight: insets.right + (trailing ? 0 : EDGE),
+          backgroundColor,
+        },
+      ]}
+    >
       <View style={styles.row}>
-        <View style={styles.side}>{leading}</View>
+        {side(leading, false)}
         <Text
-          numberOfLines={1}
-          style={[styles.title, centerTitle ? styles.centred : null, titleStyle]}
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[
+            styles.title,
+            centerTitle ? styles.centred : null,
+            !leading && !centerTitle ? styles.alone : null,
+            titleStyle,
+          ]}
         >
           {title}
         </Text>
-        <View style={[styles.side, styles.trailing]}>{trailing}</View>
+        {side(trailing, true)}
       </View>
     </View>
   );
@@ -46,10 +82,11 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  side: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
-  trailing: { alignItems: 'flex-end' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  side: { width: SIDE - EDGE, alignItems: 'flex-start', justifyContent: 'center' },
+  sideEnd: { alignItems: 'flex-end' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 22, color: '#000' },
   centred: { textAlign: 'center' },
+  alone: { marginLeft: 12 },
 });

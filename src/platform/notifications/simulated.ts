@@ -23,6 +23,9 @@ export class SimulatedNotifications implements LocalNotifications {
   /** What the tray shows, by id. */
   readonly tray = new Map<number, Posted>();
   failShow?: Error;
+  /** How many notifications have been posted, replacements included, and the latest one's id. */
+  posts = 0;
+  lastPostedId?: number;
   private changes = new Watchers();
 
   async initialize(settings: InitSettings, handlers: TapHandlers): Promise<void> {
@@ -31,11 +34,24 @@ export class SimulatedNotifications implements LocalNotifications {
     this.handlers = handlers;
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string) {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ) {
     this.calls.push(`show ${id}`);
     if (this.failShow) throw this.failShow;
     this.tray.set(id, { id, title, body, details, payload });
+    this.posts += 1;
+    this.lastPostedId = id;
     this.changes.notify();
+  }
+
+  /** The user swipes the notification with this id away: it leaves the tray, and no tap is reported. */
+  dismiss(id: number): void {
+    if (this.tray.delete(id)) this.changes.notify();
   }
 
   /** The user taps the notification with this id; it leaves the tray. */

@@ -1,8 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackHandler } from '@/ui/backAction';
+
 import type { SimulatedRewardedAd } from '../ads/simulated';
 import type { SimulatedServices } from '../simulated';
+import { NotificationShade } from './NotificationShade';
 
 function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: number }) {
   const [left, setLeft] = useState(seconds);
@@ -27,34 +30,21 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
 }
 
 /** Draws what the simulated services put on screen: full-screen test ads and notification toasts. */
-export function makePreviewOverlay(services: SimulatedServices, rewardSeconds: number): ComponentType {
+export function makePreviewOverlay(
+  services: SimulatedServices,
+  rewardSeconds: number,
+): ComponentType {
   const { ads, notifications } = services;
   return function PreviewOverlay() {
     const presented = useSyncExternalStore(
       (fn) => ads.watch(fn),
       () => ads.presented,
     );
-    const toast = useSyncExternalStore(
-      (fn) => notifications.watch(fn),
-      () => notifications.tray.get(0),
-    );
+    // A full-screen ad takes the back action, as the ad's own screen does on the phone.
+    useBackHandler(() => true, presented !== null);
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {toast ? (
-          <Pressable
-            style={styles.toast}
-            onPress={() => notifications.tap(toast.id)}
-            accessibilityRole="button"
-            accessibilityLabel={`Notification: ${toast.title}`}
-          >
-            <Text style={styles.toastTitle} numberOfLines={1}>
-              {toast.title}
-            </Text>
-            <Text style={styles.toastBody} numberOfLines={2}>
-              {toast.body}
-            </Text>
-          </Pressable>
-        ) : null}
+        <NotificationShade notifications={notifications} />
         {presented?.kind === 'rewarded' ? (
           <RewardedVideo key={presented.ad.serial} ad={presented.ad} seconds={rewardSeconds} />
         ) : null}
@@ -62,7 +52,11 @@ export function makePreviewOverlay(services: SimulatedServices, rewardSeconds: n
           <View style={styles.full} accessibilityViewIsModal>
             <Text style={styles.badge}>Test Ad</Text>
             <Text style={styles.headline}>App open ad</Text>
-            <Pressable style={styles.close} onPress={() => presented.ad.dismiss()} accessibilityRole="button">
+            <Pressable
+              style={styles.close}
+              onPress={() => presented.ad.dismiss()}
+              accessibilityRole="button"
+            >
               <Text style={styles.closeText}>Close ad</Text>
             </Pressable>
           </View>
@@ -84,22 +78,22 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
-  badge: { backgroundColor: '#F9A825', color: '#000', fontWeight: '700', paddingHorizontal: 8, paddingVertical: 2 },
+  badge: {
+    backgroundColor: '#F9A825',
+    color: '#000',
+    fontWeight: '700',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   headline: { color: '#fff', fontSize: 24, fontWeight: '600' },
   note: { color: '#ddd', fontSize: 16 },
-  close: { position: 'absolute', top: 24, right: 16, padding: 10, backgroundColor: '#ffffff22', borderRadius: 20 },
-  closeText: { color: '#fff', fontWeight: '600' },
-  toast: {
+  close: {
     position: 'absolute',
-    top: 12,
-    left: 12,
-    right: 12,
-    padding: 12,
-    borderRadius: 16,
-    backgroundColor: '#f2ecf4',
-    borderWidth: 1,
-    borderColor: '#7a757f55',
+    top: 24,
+    right: 16,
+    padding: 10,
+    backgroundColor: '#ffffff22',
+    borderRadius: 20,
   },
-  toastTitle: { fontWeight: '700', color: '#1d1b20' },
-  toastBody: { color: '#49454f', marginTop: 2 },
+  closeText: { color: '#fff', fontWeight: '600' },
 });

@@ -1,0 +1,119 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackHandler } from '@/ui/backAction';
+
+import type { Posted, SimulatedNotifications } from '../notifications/simulated';
+
+/** How long a posted notification shows as a heads-up before it folds into the tray. */
+export const HEADS_UP_MS = 5000;
+
+function Card({ posted, onTap }: { posted: Posted; onTap: () => void }) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={`Notification: ${posted.title}`}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {posted.title}
+      </Text>
+      <Text style={styles.body} numberOfLines={2}>
+        {posted.body}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The preview's notifications as the phone shows them: a new one drops in as a heads-up and
+ * folds away after a few seconds; until it is tapped or dismissed it waits in the tray, which
+ * a chip at the top opens.
+ */
+export function NotificationShade({ notifications }: { notifications: SimulatedNotifications }) {
+  const [, changed] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => notifications.watch(changed), [notifications]);
+  const { posts, lastPostedId, tray } = notifications;
+  // The latest post shows as a heads-up until its few seconds are up.
+  const [folded, setFolded] = useState(0);
+  const [shadeOpen, setShadeOpen] = useState(false);
+  useEffect(() => {
+    if (posts === 0) return undefined;
+    const timer = setTimeout(() => setFolded(posts), HEADS_UP_MS);
+    return () => clearTimeout(timer);
+  }, [posts]);
+  const headsUp = posts > folded;
+  const open = shadeOpen && tray.size > 0;
+  useBackHandler(() => {
+    setShadeOpen(false);
+    return true;
+  }, open);
+
+  const latest = lastPostedId === undefined ? undefined : tray.get(lastPostedId);
+  if (headsUp && latest && !open) {
+    return (
+      <View style={styles.top} pointerEvents="box-none">
+        <Card posted={latest} onTap={() => notifications.tap(latest.id)} />
+      </View>
+    );
+  }
+  if (tray.size === 0) return null;
+  // The tray's chip sits where the status bar's notification icons would, over the top bar's
+  // title rather than over any of its buttons.
+  return (
+    <View style={[styles.top, styles.tray]} pointerEvents="box-none">
+      <Pressable
+        style={styles.chip}
+        onPress={() => setShadeOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel={`Notifications (${tray.size})`}
+        accessibilityState={{ expanded: open }}
+      >
+        <Text style={styles.chipText}>{`🔔 ${tray.size}`}</Text>
+      </Pressable>
+      {open
+        ? [...tray.values()].map((posted) => (
+            <View key={posted.id} style={styles.entry}>
+              <Card posted={posted} onTap={() => notifications.tap(posted.id)} />
+              <Pressable
+                style={styles.dismiss}
+                onPress={() => notifications.dismiss(posted.id)}
+                accessibilityRole="button"
+                accessibilityLabel={`Dismiss ${posted.title}`}
+              >
+                <Text style={styles.dismissText}>Dismiss</Text>
+              </Pressable>
+            </View>
+          ))
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'stretch', gap: 8 },
+  tray: { top: 2 },
+  card: {
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: '#f2ecf4',
+    borderWidth: 1,
+    borderColor: '#7a757f55',
+  },
+  title: { fontWeight: '700', color: '#1d1b20' },
+  body: { color: '#49454f', marginTop: 2 },
+  chip: {
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    borderRadius: 10,
+    backgroundColor: '#f2ecf4',
+    borderWidth: 1,
+    borderColor: '#7a757f55',
+  },
+  chipText: { color: '#1d1b20', fontWeight: '600', fontSize: 12 },
+  entry: { gap: 4 },
+  dismiss: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
+  dismissText: { color: '#68548e', fontWeight: '600' },
+});
