@@ -51,27 +51,53 @@ export function startDocumentServer({ port, host = '127.0.0.1' }) {
   return listen(server, port, host);
 }
 
+const REBUILDING = 'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
+
+/** Only a regular file inside the export; any lookup failure (a name too long, no access) is "no". */
+function exportFile(root, file) {
+  if (!file.startsWith(root + path.sep)) return false;
+  try {
+    return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+  } catch {
+    return false;
+  }
+}
+
 export function startAppServer({ root = path.join(here, '../dist'), port, host = '127.0.0.1' }) {
-  const server = http.createServer((req, res) => {
+  const dir = path.resolve(root);
+  const index = path.join(dir, 'index.html');
+  const answer = (req, res) => {
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
       return plain(res, 400, 'Bad path');
     }
-    const file = path.join(root, path.normalize(pathname));
-    const isFile = (f) => f.startsWith(root) && fs.statSync(f, { throwIfNoEntry: false })?.isFile();
-    const target = isFile(file) ? file : path.join(root, 'index.html');
+    const file = path.join(dir, path.normalize(pathname));
+    // Page paths get the app; a missing file with an extension is a 404 (the app served as a
+    // stale script only breaks the page), unless the whole export is missing.
+    if (!exportFile(dir, file) && path.extname(pathname)) {
+      return exportFile(dir, index) ? plain(res, 404, 'Not found') : plain(res, 503, REBUILDING);
+    }
+    const target = exportFile(dir, file) ? file : index;
     // The export may be missing, or half written while `expo export` rebuilds it.
     const stream = fs.createReadStream(target);
     stream.once('error', () => {
       if (res.headersSent) res.destroy();
-      else plain(res, 503, 'The web export is missing or being rebuilt: run `npm run preview`, then reload.');
+      else plain(res, 503, REBUILDING);
     });
     stream.once('open', () => {
       res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
       stream.pipe(res);
     });
+  };
+  const server = http.createServer((req, res) => {
+    try {
+      answer(req, res);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'The preview server could not answer this request');
+    }
   });
   return listen(server, port, host);
 }
