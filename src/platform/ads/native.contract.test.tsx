@@ -19,10 +19,18 @@ import { useReducer } from 'react';
 import { Pressable } from 'react-native';
 
 import { clearLogs, unhandledErrors } from '@/platform/log';
+import { AdProvider } from '@/provider/AdProvider';
 import { unawaited } from '@/utils/unawaited';
 
 import { nativeAdNetwork } from './native';
 import type { AppOpenAd, BannerAd, RewardedAd } from './types';
+
+// The holder below is handed this adapter; no other platform service is loaded.
+jest.mock('@/platform/adapters', () => ({
+  createPlatformServices: () => {
+    throw new Error('this test hands its adapters in');
+  },
+}));
 
 const UNIT = 'ca-app-pub-3940256099942544/5224354917';
 
@@ -181,26 +189,23 @@ describe('showing a rewarded ad', () => {
     expect(heard).toEqual([]);
   });
 
-  it('a failure and a rejection together dispose the ad and start the next load once', async () => {
-    const r = recorder();
-    await nativeAdNetwork.loadRewarded(UNIT, {}, r.listener);
-    emitAdEvent(lastLoad('rewarded'), adEvents.rewardedLoaded());
-    const ad = r.ad<RewardedAd>();
-    // What the ad holder does on a failure to show.
-    ad.setFullScreenHandlers({
-      onAdFailedToShow: () => {
-        unawaited(ad.dispose());
-        unawaited(nativeAdNetwork.loadRewarded(UNIT, {}, recorder().listener));
-      },
-    });
+  it('a failure and a rejection together: the ad holder disposes it and loads the next once', async () => {
+    const holder = new AdProvider(nativeAdNetwork);
+    holder.loadRewarded();
+    await flushPromises();
+    const first = lastLoad('rewarded');
+    emitAdEvent(first, adEvents.rewardedLoaded());
     gmaNative.rewarded.show.mockImplementationOnce(async () => {
-      emitAdEvent(lastLoad('rewarded'), adEvents.failedToShow());
+      emitAdEvent(first, adEvents.failedToShow());
       throw SHOW_NOT_READY();
     });
-    await ad.show(() => undefined);
+    await holder.showRewardedAd();
     await flushPromises();
-    expect(gmaNative.rewarded.destroy).toHaveBeenCalledTimes(1);
-    expect(loadsOf('rewarded')).toHaveLength(2);
+    expect(gmaNative.rewarded.destroy.mock.calls).toEqual([[first.requestId]]);
+    expect(loadsOf('rewarded').map((l) => l.requestId)).toEqual([
+      first.requestId,
+      expect.any(Number),
+    ]);
   });
 });
 
