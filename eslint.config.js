@@ -8,6 +8,7 @@ const PLATFORM_LIBRARIES = [
   'expo-linking',
   'expo-web-browser',
   'expo-clipboard',
+  'expo-splash-screen',
 ];
 
 module.exports = [

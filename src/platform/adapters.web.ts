@@ -1,4 +1,7 @@
+import { consentGated } from './ads/consentGated';
 import { SimulatedAdNetwork } from './ads/simulated';
+import { ConsentGate } from './consent/gate';
+import { CONSENT_ANSWERS, SimulatedConsent, consentFromQuery } from './consent/simulated';
 import type { PlatformServices } from './index';
 import { devLogLines, unhandledErrors } from './log';
 import { NEVER, type SimulatedMessaging } from './messaging/simulated';
@@ -6,6 +9,7 @@ import type { RemoteMessage } from './messaging/types';
 import { makePreviewOverlay } from './preview/PreviewOverlay';
 import { previewQuery } from './preview/query';
 import { createSimulatedServices } from './simulated';
+import { webSplash } from './splash/web';
 import { IframeDocumentView } from './webview/IframeDocumentView';
 
 type DeliveryKind = 'foreground' | 'opened' | 'background';
@@ -49,8 +53,15 @@ export function createPlatformServices(): PlatformServices {
     clipboard.content = text;
     clipboard.writes += 1;
   };
+  const consent = new SimulatedConsent(consentFromQuery(window.location.search));
+  // A user who refused can change their mind in the privacy options form.
+  consent.afterOptions = CONSENT_ANSWERS.required;
+  const gate = new ConsentGate(consent);
   const result: PlatformServices = {
     ...services,
+    ads: consentGated(services.ads, gate),
+    consent: gate,
+    splash: webSplash,
     webView: { View: IframeDocumentView },
     Overlay: makePreviewOverlay(services, q.rewardSeconds),
   };

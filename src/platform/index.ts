@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import type { AdNetwork } from './ads/types';
 import type { Clipboard } from './clipboard/types';
+import type { ConsentGate } from './consent/gate';
 import type { LinkLauncher } from './links/types';
 import type { CloudMessaging } from './messaging/types';
 import type { LocalNotifications } from './notifications/types';
+import type { LaunchSplash } from './splash/types';
 import type { WebViewPort } from './webview/types';
 import { createPlatformServices } from './adapters';
 
@@ -15,6 +17,9 @@ export interface PlatformServices {
   links: LinkLauncher;
   clipboard: Clipboard;
   webView: WebViewPort;
+  /** This launch's ad consent: the ad network waits for it, the privacy policy screen reads it. */
+  consent: ConsentGate;
+  splash: LaunchSplash;
   /** Drawn above the whole app: the preview's test ads and notification toasts. Native has none. */
   Overlay?: ComponentType;
 }

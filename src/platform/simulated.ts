@@ -1,9 +1,12 @@
 import type { PlatformServices } from './index';
 import { SimulatedAdNetwork } from './ads/simulated';
 import { SimulatedClipboard } from './clipboard/simulated';
+import { ConsentGate } from './consent/gate';
+import { SimulatedConsent } from './consent/simulated';
 import { SimulatedLinks } from './links/simulated';
 import { SimulatedMessaging } from './messaging/simulated';
 import { SimulatedNotifications } from './notifications/simulated';
+import { SimulatedSplash } from './splash/simulated';
 import { SimulatedDocumentView } from './webview/SimulatedDocumentView';
 
 export function createSimulatedServices() {
@@ -14,6 +17,9 @@ export function createSimulatedServices() {
     links: new SimulatedLinks(),
     clipboard: new SimulatedClipboard(),
     webView: { View: SimulatedDocumentView },
+    // Tests drive the ad network directly; a test of consent gates it itself.
+    consent: new ConsentGate(new SimulatedConsent()),
+    splash: new SimulatedSplash(),
   } satisfies PlatformServices;
 }
 

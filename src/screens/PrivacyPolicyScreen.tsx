@@ -1,5 +1,5 @@
 /* eslint-disable react/jsx-key -- the fixed items are keyed by position when laid out */
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -24,15 +24,33 @@ function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
   );
 }
 
-const Heading = ({ children }: { children: string }) => <Text style={styles.heading}>{children}</Text>;
+const Heading = ({ children }: { children: string }) => (
+  <Text style={styles.heading}>{children}</Text>
+);
 const Body = ({ size, children }: { size: 14 | 15; children: ReactNode }) => (
   <Text style={[styles.body, { fontSize: size }]}>{children}</Text>
 );
-const Blue = ({ children, size = 14, weight = 500 }: { children: string; size?: number; weight?: 400 | 500 }) => (
-  <Text style={[poppins(weight, size), styles.blue]}>{children}</Text>
-);
+const Blue = ({
+  children,
+  size = 14,
+  weight = 500,
+}: {
+  children: string;
+  size?: number;
+  weight?: 400 | 500;
+}) => <Text style={[poppins(weight, size), styles.blue]}>{children}</Text>;
 
-/** The privacy policy. Opening it requests the full-page ad, which is never shown. */
+/** Whether the consent API asks for an entry that reopens the consent choices; follows its answers. */
+function usePrivacyOptionsRequired(): boolean {
+  const consent = platform().consent;
+  return useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
+}
+
+/**
+ * The privacy policy. Opening it requests the full-page ad, which is never shown. Where the
+ * consent API requires it, a "Privacy options" entry after the ad-preferences bullet reopens the
+ * consent choices; elsewhere the policy is exactly the fixed text.
+ */
 export function PrivacyPolicyScreen() {
   const ads = useHolder(AdProvider);
   useState(() => {
@@ -40,6 +58,7 @@ export function PrivacyPolicyScreen() {
     return true;
   });
   const links = useHolder(LaunchUrlProvider);
+  const privacyOptions = usePrivacyOptionsRequired();
   const email = settings.supportEmail;
   const adSettings = settings.adSettingsUrl;
 
@@ -102,6 +121,18 @@ export function PrivacyPolicyScreen() {
   ];
   // No gap stands between items 8, 9 and 10, nor between 18 and 19.
   const joined = new Set([8, 9, 18]);
+  const CONTROL = 9;
+  const privacyOptionsEntry = (
+    <Pressable
+      onPress={() => unawaited(platform().consent.showPrivacyOptions())}
+      accessibilityRole="button"
+      accessibilityLabel="Privacy options"
+    >
+      <Bullet>
+        <Blue>Privacy options</Blue>
+      </Bullet>
+    </Pressable>
+  );
 
   return (
     <InfoScreen
@@ -113,6 +144,12 @@ export function PrivacyPolicyScreen() {
         <Fragment key={i}>
           {i > 0 && !joined.has(i) ? <View style={{ height: 15 }} /> : null}
           {item}
+          {i === CONTROL && privacyOptions ? (
+            <>
+              <View style={{ height: 15 }} />
+              {privacyOptionsEntry}
+            </>
+          ) : null}
         </Fragment>
       ))}
     </InfoScreen>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigatorKey, openMessageRoute } from '@/app/navigation';
+import { freshPlatform } from '@/test/platform';
 import { renderApp, stackNames } from '@/test/render';
 
 beforeEach(() => jest.useFakeTimers());
@@ -25,17 +26,51 @@ describe('splash hand-over', () => {
     act(() => {
       navigatorKey.navigate('About');
       openMessageRoute({ notification: { title: 'First', body: 'one' } });
-      openMessageRoute({ id: 0, payload: '{"n":"2"}', actionId: null, input: null, kind: 'selectedNotification' });
+      openMessageRoute({
+        id: 0,
+        payload: '{"n":"2"}',
+        actionId: null,
+        input: null,
+        kind: 'selectedNotification',
+      });
     });
     expect(stackNames()).toEqual(['Splash', 'About', '/message', '/message']);
     await advance(3000);
     expect(stackNames()).toEqual(['Home', '/message', '/message']);
-    const params = navigatorKey.getRootState()!.routes.map((r) => r.params as { message?: unknown });
+    const params = navigatorKey
+      .getRootState()!
+      .routes.map((r) => r.params as { message?: unknown });
     expect(params[1]?.message).toEqual({ notification: { title: 'First', body: 'one' } });
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await advance(1000);
     expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe("the platform's own splash", () => {
+  it('goes once the splash screen shows its logo, so one splash is seen', async () => {
+    const { splash } = freshPlatform();
+    renderApp();
+    await advance(0);
+    expect(splash.hides).toBe(0);
+    fireEvent(screen.getByLabelText('Kickora logo'), 'load');
+    expect(splash.hides).toBe(1);
+  });
+
+  it.each([
+    ['error', 1],
+    [null, 0],
+  ])('goes at the latest with the splash screen (logo event: %s)', async (event, atOnce) => {
+    const { splash } = freshPlatform();
+    renderApp();
+    if (event) fireEvent(screen.getByLabelText('Kickora logo'), event);
+    expect(splash.hides).toBe(atOnce);
+    await advance(3000);
+    expect(stackNames()).toEqual(['Home']);
+    await advance(1000);
+    expect(screen.queryByLabelText('Splash')).toBeNull();
+    expect(splash.hides).toBeGreaterThanOrEqual(1);
   });
 });
 
@@ -50,7 +85,11 @@ describe('the root', () => {
   it('hands a message argument to the page unchanged', async () => {
     renderApp();
     await advance(3000);
-    const message = { data: { a: '1' }, notification: { title: 'Hello', body: 'World' }, extra: { x: 1 } };
+    const message = {
+      data: { a: '1' },
+      notification: { title: 'Hello', body: 'World' },
+      extra: { x: 1 },
+    };
     act(() => openMessageRoute(message));
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ message });
     expect(screen.getByText('Hello')).toBeTruthy();

@@ -3,16 +3,22 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { MESSAGE_ROUTE } from '@/app/navigation';
+import { platform } from '@/platform';
 
 const logo = require('../../assets/images/logo.png') as number;
 const HAND_OVER_MS = 3000;
+const hideLaunchSplash = () => platform().splash.hide();
 
 /**
  * Shows the logo for 3 s, then leaves home as the bottom page. A message page opened over the
  * splash (a launch from a tapped notification) stays on top, so the user keeps what they tapped.
+ * The platform's own splash (Android's launch window, the page's HTML splash) is taken down once
+ * this one shows its logo, so the user sees one splash; at the latest when this one goes.
  */
 export function SplashScreen() {
   const navigation = useNavigation();
+  // Also when this splash goes, in case its logo never reported a load.
+  useEffect(() => hideLaunchSplash, []);
   useEffect(() => {
     const timer = setTimeout(() => {
       navigation.dispatch((state) => {
@@ -29,7 +35,14 @@ export function SplashScreen() {
 
   return (
     <View style={styles.frame} accessibilityLabel="Splash">
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Kickora logo" />
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kickora logo"
+        onLoad={hideLaunchSplash}
+        onError={hideLaunchSplash}
+      />
     </View>
   );
 }

@@ -1,0 +1,159 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { loadAd } from '@/app/appOpenAd';
+import { settings } from '@/config/settings';
+import { installPlatform, platform } from '@/platform';
+import { ConsentGate } from '@/platform/consent/gate';
+import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
+import { AdProvider } from '@/provider/AdProvider';
+import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
+import { unawaited } from '@/utils/unawaited';
+
+import { consentGated } from './consentGated';
+import { STANDARD_BANNER } from './types';
+
+/** The simulated network behind a consent gate whose consent API a test answers. */
+function gatedPlatform() {
+  const services = freshPlatform();
+  const consent = new SimulatedConsent('manual');
+  const gate = new ConsentGate(consent);
+  const network = services.ads;
+  installPlatform({ ...services, ads: consentGated(network, gate), consent: gate });
+  return { network, consent, gate };
+}
+
+/** What a launch asks for before the user has seen the home screen, in its order. */
+async function launchRequests() {
+  unawaited(() => platform().ads.initialize());
+  await loadAd();
+  const provider = new AdProvider();
+  provider.loadRewarded();
+  await provider.initializeWEBViewBanner();
+  await provider.initializeHomeBanner();
+  await provider.initalizedFullPageAd();
+  return provider;
+}
+
+const LAUNCH_CALLS = [
+  'initialize',
+  `appOpen.load ${settings.appOpenUnit} orientation=1`,
+  `rewarded.load ${settings.rewardedUnit}`,
+  `banner.create ${settings.tipBannerUnit}`,
+  `banner.load ${settings.tipBannerUnit}`,
+  `banner.create ${settings.homeBannerUnit}`,
+  `banner.load ${settings.homeBannerUnit}`,
+  'interstitial.load ""',
+];
+
+describe("ad requests wait for this launch's consent", () => {
+  it('asks the consent API once, when the SDK is started, and sends nothing before it answers', async () => {
+    const { network, consent, gate } = gatedPlatform();
+    await launchRequests();
+    unawaited(() => platform().ads.initialize());
+    expect(consent.calls).toEqual(['gather']);
+    expect(network.calls).toEqual([]);
+    expect(gate.phase).toBe('asking');
+  });
+
+  it.each([
+    ['consent is not required', CONSENT_ANSWERS['not-required'], false],
+    ['the user gives consent in the form', CONSENT_ANSWERS.required, true],
+  ])('%s: every held request goes out, in its order', async (_case, answer, optionsEntry) => {
+    const { network, consent, gate } = gatedPlatform();
+    await launchRequests();
+    consent.take().answer(answer);
+    await flush();
+    expect(network.calls).toEqual(LAUNCH_CALLS);
+    expect(gate.privacyOptionsRequired).toBe(optionsEntry);
+    expect(errorLines()).toEqual([]);
+  });
+
+  it('the user refuses: nothing is requested until the privacy options allow ads', async () => {
+    const { network, consent, gate } = gatedPlatform();
+    await launchRequests();
+    consent.take().answer(CONSENT_ANSWERS.denied);
+    await flush();
+    expect(network.calls).toEqual([]);
+    expect(gate.privacyOptionsRequired).toBe(true);
+
+    const closed = gate.showPrivacyOptions();
+    consent.take().answer(CONSENT_ANSWERS.required);
+    await closed;
+    expect(consent.calls).toEqual(['gather', 'showPrivacyOptions']);
+    expect(network.calls).toEqual(LAUNCH_CALLS);
+  });
+
+  it('a consent API that fails counts as not known: the requests go out and the error is logged', async () => {
+    const { network, consent, gate } = gatedPlatform();
+    await launchRequests();
+    consent.take().fail(new Error('consent-update-failed: Error making request.'));
+    await flush();
+    expect(network.calls).toEqual(LAUNCH_CALLS);
+    expect(gate.phase).toBe('unknown');
+    expect(gate.privacyOptionsRequired).toBe(false);
+    expect(errorLines()).toEqual(['consent-update-failed: Error making request.']);
+  });
+
+  it('sends a request made after the answer at once, behind the held ones', async () => {
+    const { network, consent } = gatedPlatform();
+    const provider = await launchRequests();
+    consent.take().answer(CONSENT_ANSWERS['not-required']);
+    await flush();
+    provider.loadRewarded();
+    expect(network.calls).toEqual([...LAUNCH_CALLS, `rewarded.load ${settings.rewardedUnit}`]);
+  });
+
+  it('hands the ads and their events through once sent', async () => {
+    const { network, consent } = gatedPlatform();
+    const provider = await launchRequests();
+    consent.take().answer(CONSENT_ANSWERS['not-required']);
+    await flush();
+    network.take('appOpen').succeed();
+    network.take('banner').succeed();
+    network.take('rewarded').succeed();
+    await flush();
+    expect(logLines()).toEqual(['ad is loaded', '[Home] WEBView banner loaded!']);
+    expect(network.presented?.kind).toBe('appOpen');
+    expect(provider.isWebViewBannerLoaded).toBe(true);
+    expect(provider.rewardedAd).not.toBeNull();
+  });
+
+  it('never requests a banner that was disposed while it waited', async () => {
+    const { network, consent } = gatedPlatform();
+    unawaited(() => platform().ads.initialize());
+    const banner = platform().ads.createBanner(
+      'unit-a',
+      STANDARD_BANNER,
+      {},
+      {
+        onAdLoaded: jest.fn(),
+        onAdFailedToLoad: jest.fn(),
+        onAdClosed: jest.fn(),
+      },
+    );
+    await banner.load();
+    await banner.dispose();
+    consent.take().answer(CONSENT_ANSWERS['not-required']);
+    await flush();
+    expect(network.calls).toEqual(['initialize']);
+  });
+
+  it('draws a banner only once it has been sent and loaded', async () => {
+    const { network, consent } = gatedPlatform();
+    const provider = await launchRequests();
+    render(createElement(platform().ads.BannerView, { banner: provider.homePageBanner }));
+    expect(screen.queryByLabelText('Test ad banner')).toBeNull();
+    await act(async () => {
+      consent.take().answer(CONSENT_ANSWERS['not-required']);
+      await flush();
+    });
+    expect(screen.queryByLabelText('Test ad banner')).toBeNull();
+    await act(async () => {
+      network.take('banner');
+      network.take('banner').succeed();
+      await flush();
+    });
+    expect(screen.getByLabelText('Test ad banner')).toBeTruthy();
+  });
+});

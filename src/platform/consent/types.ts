@@ -1,0 +1,18 @@
+/** What the consent API answers for this launch. */
+export interface ConsentInfo {
+  /** Consent is obtained or not required, so ads may be requested. */
+  canRequestAds: boolean;
+  /** The app must offer an entry that reopens the user's consent choices. */
+  privacyOptionsRequired: boolean;
+}
+
+export interface AdConsent {
+  /**
+   * Asks for the user's consent status and shows the consent form where it is required;
+   * resolves once any form is closed. Rejects when the status cannot be learnt: no network,
+   * no Activity, a form that fails to load.
+   */
+  gather(): Promise<ConsentInfo>;
+  /** Shows the privacy-options form; resolves with the status once the user has closed it. */
+  showPrivacyOptions(): Promise<ConsentInfo>;
+}
