@@ -1,14 +1,20 @@
 // npm run bench: builds both exports, then measures sizes, the splash's first paint, the time
-// to open a tip page and the JS heap after repeated tip-page cycles. Asserts nothing.
+// to open a tip page, the time from the ad gate's "Yes" to the tip document painted, and the JS
+// heap after repeated tip-page cycles. Asserts nothing.
+// OUT_DIR and ANDROID_OUT_DIR name the exports (dist/, dist-android/), PORT the app's port (8080),
+// BENCH_RESULTS the results file, so a run can go on beside others.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { BASE, launch, serve } from '../e2e/browser.mjs';
+import { BASE, documentText, launch, serve } from '../e2e/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.resolve(root, process.env.OUT_DIR ?? 'dist');
+const androidDir = path.resolve(root, process.env.ANDROID_OUT_DIR ?? 'dist-android');
+const resultsFile = path.resolve(root, process.env.BENCH_RESULTS ?? 'bench/results.json');
 const results = [];
 const record = (name, value, unit) => {
   results.push({ name, value, unit });
@@ -29,20 +35,23 @@ function exportFor(platform, dir) {
 }
 
 const filesIn = (dir, ext) =>
-  fs.readdirSync(dir).filter((f) => f.endsWith(ext)).map((f) => path.join(dir, f));
+  fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith(ext))
+    .map((f) => path.join(dir, f));
 
-exportFor('web', 'dist');
-exportFor('android', 'dist-android');
+exportFor('web', webDir);
+exportFor('android', androidDir);
 
-const webJs = filesIn(path.join(root, 'dist/_expo/static/js/web'), '.js');
+const webJs = filesIn(path.join(webDir, '_expo/static/js/web'), '.js');
 const raw = webJs.reduce((n, f) => n + fs.statSync(f).size, 0);
 const gz = webJs.reduce((n, f) => n + zlib.gzipSync(fs.readFileSync(f), { level: 9 }).length, 0);
 record('web_js_minified', (raw / 1024).toFixed(1), 'KiB');
 record('web_js_gzip', (gz / 1024).toFixed(1), 'KiB');
-const hbc = filesIn(path.join(root, 'dist-android/_expo/static/js/android'), '.hbc');
+const hbc = filesIn(path.join(androidDir, '_expo/static/js/android'), '.hbc');
 record('android_hbc', (fs.statSync(hbc[0]).size / 1024).toFixed(1), 'KiB');
 
-const server = await serve();
+const server = await serve({ root: webDir });
 const browser = await launch(['--js-flags=--expose-gc']);
 const newPage = async (query = '?ads=never') => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
@@ -60,7 +69,10 @@ for (let i = 0; i < 9; i++) {
       new Promise((resolve) => {
         const found = performance.getEntriesByName('first-contentful-paint')[0];
         if (found) resolve(found.startTime);
-        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({ type: 'paint', buffered: true });
+        new PerformanceObserver((list) => resolve(list.getEntries()[0].startTime)).observe({
+          type: 'paint',
+          buffered: true,
+        });
       }),
   );
   paints.push(fcp);
@@ -70,7 +82,8 @@ record('splash_fcp_median', median(paints).toFixed(0), 'ms');
 
 const { context, page } = await newPage();
 await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
-const atHome = () => page.waitForFunction(() => !document.querySelector('[aria-label="Categories"]'));
+const atHome = () =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Categories"]'));
 const openTip = async () => {
   const started = await page.evaluate(() => performance.now());
   await page.getByText('Over 2.5').first().click();
@@ -81,6 +94,62 @@ const closeTip = async () => {
   await page.getByLabel('Back').click();
   await atHome();
 };
+
+/**
+ * "Yes" to the document painted, in wall-clock ms: the later of the document's own first
+ * contentful paint (a frame off screen does not paint) and the first animation frame in which
+ * its frame is on screen outside any inert holder.
+ */
+const yesToPainted = async () => {
+  await page.getByText('Over 1.5').first().click();
+  await page.getByText('Are You Ready?').waitFor();
+  await page.waitForTimeout(1000); // the user reads the gate
+  await page.evaluate(() => {
+    window.__bench = {};
+    const onScreen = () =>
+      [...document.querySelectorAll('iframe')].find((f) => {
+        const r = f.getBoundingClientRect();
+        return !f.closest('[inert]') && r.width > 0 && r.right > 0 && r.left < innerWidth;
+      });
+    addEventListener('click', (e) => (window.__bench.yes = performance.timeOrigin + e.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const watch = () => {
+      if (onScreen()) window.__bench.shown = performance.timeOrigin + performance.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.getByText('Yes', { exact: true }).click();
+  await documentText(page);
+  await page.waitForFunction(() => window.__bench.shown !== undefined);
+  const { yes, shown } = await page.evaluate(() => window.__bench);
+  const frameEl = await page.evaluateHandle(() =>
+    [...document.querySelectorAll('iframe')].find((f) => !f.closest('[inert]')),
+  );
+  const frame = await frameEl.asElement().contentFrame();
+  const fcp = await frame.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const done = (e) => resolve(performance.timeOrigin + e.startTime);
+        const found = performance.getEntriesByName('first-contentful-paint')[0];
+        if (found) return done(found);
+        new PerformanceObserver((list) => done(list.getEntries()[0])).observe({
+          type: 'paint',
+          buffered: true,
+        });
+      }),
+  );
+  await page.getByLabel('Back').last().click();
+  await page.getByText('Are You Ready?').waitFor();
+  await page.getByText('No', { exact: true }).click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+  return Math.max(fcp, shown) - yes;
+};
+const yesTimes = [];
+for (let i = 0; i < 10; i++) yesTimes.push(await yesToPainted());
+record('yes_to_document_painted_median', median(yesTimes).toFixed(0), 'ms');
 
 const heap = async () => {
   await page.evaluate(() => window.gc());
@@ -106,4 +175,4 @@ record('heap_after_100_cycles', heapAfter100, 'MiB');
 
 await browser.close();
 server.close();
-fs.writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
+fs.writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');

@@ -1,4 +1,10 @@
-// Six sample tip documents, one per category, written for the preview.
+// Six sample tip documents, one per category, written for the preview. Each carries the web
+// view's bridge first in its head (the app's frame reports its navigations through it), and
+// each has a test-only variant that lists every kind of link a document may hold.
+import frameBridge from '../src/platform/webview/frameBridge.js';
+
+const { frameBridgeScript } = frameBridge;
+
 const CATEGORIES = [
   { title: 'Over 1.5 Goals', tip: 'Over 1.5' },
   { title: 'Over 2.5 Goals', tip: 'Over 2.5' },
@@ -16,7 +22,8 @@ const MATCHES = [
   ['21:45', 'Riverside City', 'Olympic Dunmore', 'Pending'],
 ];
 
-const escape = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escape = (s) =>
+  s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 export function documentPage(index, today = new Date()) {
   const category = CATEGORIES[index];
@@ -26,7 +33,8 @@ export function documentPage(index, today = new Date()) {
       `<tr><td>${time}</td><td>${escape(home)} vs ${escape(away)}</td><td><b>${escape(category.tip)}</b></td><td>${result}</td></tr>`,
   ).join('\n');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head><script>${frameBridgeScript()}</script>
+<meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(category.title)} - Kickora tips</title>
 <style>
  body { font-family: Arial, sans-serif; margin: 0; padding: 72px 14px 24px; color: #202124; background: #fff; }
@@ -46,5 +54,53 @@ ${rows}
 <p><a href="https://www.google.com/search?q=football+fixtures">Fixtures on Google</a></p>
 <p><a href="www.google.com/search?q=football">Search (no scheme)</a></p>
 </footer>
+</body></html>`;
+}
+
+/**
+ * Test only: a document with one link of each kind, named by its id, and buttons that try to
+ * reach the app. `address` is its own link without the query; `arrived` names the link that led here.
+ */
+export function probePage(address, arrived = '') {
+  const self = (tag) => `${address}?probe=${tag}`;
+  const links = [
+    ['http', `href="${self('http')}"`],
+    ['no-scheme', 'href="www.google.com/search?q=football"'],
+    ['https', 'href="https://www.google.com/search?q=football+fixtures"'],
+    ['javascript', `href="javascript:document.getElementById('out').textContent = reach()"`],
+    [
+      'intent',
+      'href="intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end"',
+    ],
+    ['file', 'href="file:///etc/hosts"'],
+    ['data', 'href="data:text/html,&lt;h1&gt;Won&lt;/h1&gt;"'],
+    ['mailto', 'href="mailto:tips@kickora.app"'],
+    ['tel', 'href="tel:+441234567890"'],
+    ['new-window', `href="${self('new-window')}" target="_blank"`],
+  ];
+  return `<!doctype html>
+<html lang="en"><head><script>${frameBridgeScript()}</script><meta charset="utf-8"><title>Link probe</title>
+<script>
+function reach() {
+  const tries = [
+    () => parent.kickoraPreview.deliver('foreground', { data: {}, notification: { title: 'From the document' } }),
+    () => top.document.title,
+  ];
+  return tries.map((t) => { try { t(); return 'reached'; } catch (e) { return e.name; } }).join(' ');
+}
+function move() {
+  try { top.location.href = location.origin + '/moved'; return 'asked'; } catch (e) { return e.name; }
+}
+</script></head>
+<body>
+<h1>Link probe</h1><p id="arrived">Arrived by ${escape(arrived || 'load')}</p>
+<ul>
+${links.map(([id, attrs]) => `<li><a id="${id}" ${attrs}>${id}</a></li>`).join('\n')}
+<li><svg width="120" height="20"><a id="svg" href="${self('svg')}"><text x="0" y="15">svg</text></a></svg></li>
+<li><button id="open" onclick="window.open('${self('window-open')}')">window.open</button></li>
+<li><button id="reach" onclick="document.getElementById('out').textContent = reach()">reach the app</button></li>
+<li><button id="move" onclick="document.getElementById('out').textContent = move()">move the app</button></li>
+</ul>
+<p id="out"></p>
 </body></html>`;
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import settingsModule from '../src/config/resolveSettings.js';
-import { documentPage } from './documents.mjs';
+import { documentPage, probePage } from './documents.mjs';
 
 const { resolveSettings } = settingsModule;
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,8 +23,9 @@ const TYPES = {
 
 export const documentIds = (env = process.env) => resolveSettings(env).documentIds;
 
-/** The port the build's document links point at, when they point at this machine. */
+/** $DOCS_PORT, else the port the build's document links point at when that is this machine. */
 export function documentPort(env = process.env) {
+  if (env.DOCS_PORT) return Number(env.DOCS_PORT);
   const url = new URL(resolveSettings(env).documentService);
   const local = ['127.0.0.1', 'localhost'].includes(url.hostname);
   return local ? Number(url.port || 80) : undefined;
@@ -42,11 +43,17 @@ const listen = (server, port, host) =>
 export function startDocumentServer({ port, host = '127.0.0.1' }) {
   const ids = documentIds();
   const server = http.createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    const { pathname, searchParams } = new URL(req.url ?? '/', 'http://localhost');
     const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(pathname);
     const index = doc ? ids.indexOf(doc[1]) : -1;
     if (index < 0) return plain(res, 404, 'Document not found');
-    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(documentPage(index));
+    // ?probe: the browser tests' document with one link of each kind.
+    const probe = searchParams.get('probe');
+    const page =
+      probe === null
+        ? documentPage(index)
+        : probePage(`http://${host}:${server.address().port}${pathname}`, probe);
+    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(page);
   });
   return listen(server, port, host);
 }

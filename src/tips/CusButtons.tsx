@@ -1,14 +1,16 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParams } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
+import { platform } from '@/platform';
 import { BLUE_CLR } from '@/utils/constant';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
-import { prepareDocument } from './documents';
+import { preloadsFor, prepareDocument, watchPreloads } from './documents';
 
 export type RootNavigation = NavigationProp<RootStackParams>;
 
@@ -28,9 +30,17 @@ export async function nextPage(navigation: RootNavigation, link: string, pageTit
   );
 }
 
-/** Prepares the document, shows the ad gate and settles when the gate has closed. */
-export async function bottomSheet(navigation: RootNavigation, link: string, pageTitle: string) {
-  const view = prepareDocument(link);
+/**
+ * Prepares the document, shows the ad gate and settles when the gate has closed. The tile named
+ * by `host` draws the document's preload view meanwhile, so it loads before "Yes".
+ */
+export async function bottomSheet(
+  navigation: RootNavigation,
+  link: string,
+  pageTitle: string,
+  host?: string,
+) {
+  const view = prepareDocument(link, host);
   const sheetId = newSheetId();
   navigation.dispatch(StackActions.push('AdGate', { documentId: view.id, pageTitle, sheetId }));
   await whenSheetCloses(sheetId);
@@ -41,7 +51,11 @@ function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, { width, backgroundColor: tint }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.tile,
+        { width, backgroundColor: tint },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}>
         {label.text}
@@ -50,14 +64,29 @@ function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void
   );
 }
 
-/** A gated tile: the ad gate comes first. */
+/** The hidden views that load the documents a tile prepared, until a page shows each one. */
+function Preloads({ host }: { host: string }) {
+  const documents = useSyncExternalStore(watchPreloads, () => preloadsFor(host));
+  const DocumentView = platform().webView.View;
+  return documents.map((controller) => (
+    <DocumentView key={controller.id} controller={controller} preload />
+  ));
+}
+
+/** A gated tile: the ad gate comes first; the tile stays under it, so it holds the preload. */
 export function CusButtons(props: TileProps) {
   const navigation = useNavigation<RootNavigation>();
+  const host = useId();
   return (
-    <Tile
-      {...props}
-      onPress={() => unawaited(bottomSheet(navigation, props.documentLink, props.pageTitle))}
-    />
+    <>
+      <Tile
+        {...props}
+        onPress={() =>
+          unawaited(bottomSheet(navigation, props.documentLink, props.pageTitle, host))
+        }
+      />
+      <Preloads host={host} />
+    </>
   );
 }
 

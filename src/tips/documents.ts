@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { DocumentController, type NavigationDecision } from '@/platform/webview/controller';
 import { unawaited } from '@/utils/unawaited';
+import { Watchers } from '@/utils/Watchers';
 
 /** Live document views by id; route params carry only the id. */
 const views = new Map<string, DocumentController>();
@@ -10,8 +11,42 @@ export function documentFilter(url: string, blocked = settings.blockedPrefix): N
   return url.startsWith(blocked) ? 'prevent' : 'navigate';
 }
 
-/** A new controller with the filter installed and the load started; nothing here is awaited. */
-export function prepareDocument(link: string): DocumentController {
+/*
+ * Preloads: a document prepared by a tile that stays on screen (the gated tile, under its ad
+ * gate) is drawn by a hidden preload view in that tile until a page first shows it.
+ */
+const preloading = new Map<string, { host: string; stop: () => void }>();
+const preloadChanges = new Watchers();
+const NONE: DocumentController[] = [];
+let byHost = new Map<string, DocumentController[]>();
+
+function preloadsChanged(): void {
+  const next = new Map<string, DocumentController[]>();
+  for (const [id, { host }] of preloading) {
+    const view = views.get(id);
+    if (view) next.set(host, [...(next.get(host) ?? NONE), view]);
+  }
+  byHost = next;
+  preloadChanges.notify();
+}
+
+function endPreload(id: string): void {
+  const entry = preloading.get(id);
+  if (!entry) return;
+  entry.stop();
+  preloading.delete(id);
+  preloadsChanged();
+}
+
+/** The documents whose preload views `host` draws; the same array until they change. */
+export const preloadsFor = (host: string): DocumentController[] => byHost.get(host) ?? NONE;
+export const watchPreloads = preloadChanges.watch;
+
+/**
+ * A new controller with the filter installed and the load started; nothing here is awaited.
+ * With a `host`, that host draws the preload view until a page shows the document.
+ */
+export function prepareDocument(link: string, host?: string): DocumentController {
   const controller = new DocumentController();
   unawaited(
     controller.setNavigationDelegate({
@@ -21,6 +56,13 @@ export function prepareDocument(link: string): DocumentController {
   );
   unawaited(controller.loadRequest(new URL(link).href));
   views.set(controller.id, controller);
+  if (host !== undefined) {
+    const stop = controller.watch(() => {
+      if (controller.shown) endPreload(controller.id);
+    });
+    preloading.set(controller.id, { host, stop });
+    preloadsChanged();
+  }
   return controller;
 }
 
@@ -29,6 +71,8 @@ export function documentView(id: string): DocumentController | undefined {
 }
 
 export function releaseDocument(id: string): void {
+  endPreload(id);
+  views.get(id)?.dispose();
   views.delete(id);
 }
 

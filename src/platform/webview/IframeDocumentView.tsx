@@ -1,43 +1,33 @@
-import { useEffect, useRef, useState } from 'react';
+/*
+ * web: the document shows in a sandboxed frame on its own origin (documentFrames.ts). A
+ * cross-origin document cannot be watched from here, so only the documents that carry the
+ * preview's bridge (frameBridge.ts) report their navigations to the filter and the link
+ * launcher; a real document without it navigates inside its frame unfiltered (a platform limit
+ * of the browser), but the sandbox still keeps it from the app, the top window and popups.
+ */
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DocumentController } from './controller';
+import { documentFrame } from './documentFrames';
+import type { DocumentViewProps } from './types';
 
-/**
- * web: the document shows in an iframe. The iframe cannot filter cross-origin navigations;
- * for same-origin documents, link clicks go through the controller's filter.
- */
-export function IframeDocumentView({ controller }: { controller: DocumentController }) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [src] = useState(() => controller.currentUrl ?? 'about:blank');
+export function IframeDocumentView({ controller, preload = false }: DocumentViewProps) {
+  const holder = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const el = frame.current;
-    if (!el) return undefined;
-    const onClick = (event: MouseEvent) => {
-      const link = (event.target as Element | null)?.closest?.('a');
-      if (!link || !link.href) return;
-      event.preventDefault();
-      if (controller.requestNavigation(link.href) === 'navigate') el.src = link.href;
-    };
-    const onLoad = () => {
-      try {
-        const doc = el.contentDocument;
-        if (!doc) return;
-        controller.moveTo(el.contentWindow?.location.href ?? el.src);
-        controller.reportProgress(100);
-        doc.addEventListener('click', onClick);
-      } catch {
-        // cross-origin: nothing to see or filter from here
-      }
-    };
-    el.addEventListener('load', onLoad);
-    return () => el.removeEventListener('load', onLoad);
-  }, [controller]);
+  // A layout effect: its cleanup runs while the page is still in the document, so the frame can
+  // be moved back to its parking place without a reload.
+  useLayoutEffect(() => {
+    const frame = documentFrame(controller);
+    const el = holder.current;
+    if (!frame || !el) return undefined;
+    frame.show(el);
+    return () => frame.park(el);
+  }, [controller, preload]);
 
+  if (preload) return null;
   return (
     <View style={styles.fill}>
-      <iframe ref={frame} src={src} title="Tip document" style={{ border: 0, width: '100%', height: '100%' }} />
+      <div ref={holder} style={{ width: '100%', height: '100%' }} />
     </View>
   );
 }

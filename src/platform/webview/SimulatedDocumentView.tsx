@@ -1,14 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import type { DocumentController } from './controller';
+import type { DocumentViewProps } from './types';
 
 /** Stands in for a web view in tests: shows the address it has reached. */
-export function SimulatedDocumentView({ controller }: { controller: DocumentController }) {
+export function SimulatedDocumentView({ controller, preload = false }: DocumentViewProps) {
   const url = useSyncExternalStore(
     (fn) => controller.watch(fn),
     () => controller.currentUrl,
   );
+  useEffect(() => {
+    if (!preload) controller.markShown();
+  }, [controller, preload]);
+  if (preload) {
+    return (
+      <View
+        accessibilityLabel="Document preload"
+        style={{ position: 'absolute', width: 0, height: 0 }}
+      >
+        <Text>{url ?? ''}</Text>
+      </View>
+    );
+  }
   return (
     <View accessibilityLabel="Document" style={{ flex: 1 }}>
       <Text>{url ?? ''}</Text>

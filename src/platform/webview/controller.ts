@@ -11,20 +11,28 @@ let nextId = 1;
 
 /**
  * One document view: the link it loads, its navigation delegate, and the address the user has
- * reached. A native view cannot be shown by two screens at once, so each page that draws this
- * controller opens a view of its own at `currentUrl`.
+ * reached. The load starts when it is asked for: until a page first shows the document, a hidden
+ * preload view carries it. A native view cannot be shown by two screens at once, so each page
+ * that draws this controller opens a view of its own at `currentUrl`; web keeps one frame.
  */
 export class DocumentController {
   readonly id = `doc-${nextId++}`;
   delegate?: NavigationDelegate;
+  /** The link the app asked for; its origin is the document service's. */
+  requestedUrl?: string;
   currentUrl?: string;
+  /** Set once a page's view has shown the document; preload views stop then. */
+  shown = false;
+  disposed = false;
   private changes = new Watchers();
+  private disposers: (() => void)[] = [];
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
     this.delegate = delegate;
   }
 
   async loadRequest(url: string): Promise<void> {
+    this.requestedUrl = url;
     this.moveTo(url);
   }
 
@@ -43,6 +51,26 @@ export class DocumentController {
 
   reportProgress(progress: number): void {
     this.delegate?.onProgress(progress);
+  }
+
+  /** A page's view draws the document from now on. */
+  markShown(): void {
+    if (this.shown) return;
+    this.shown = true;
+    this.changes.notify();
+  }
+
+  /** Runs `fn` when the document view is dropped (at once if it already has been). */
+  onDispose(fn: () => void): void {
+    if (this.disposed) fn();
+    else this.disposers.push(fn);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.disposers.splice(0).forEach((fn) => fn());
+    this.changes.notify();
   }
 
   watch(fn: () => void): () => void {

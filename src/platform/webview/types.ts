@@ -2,7 +2,20 @@ import type { ComponentType } from 'react';
 
 import type { DocumentController } from './controller';
 
+export interface DocumentViewProps {
+  controller: DocumentController;
+  /**
+   * A hidden view that starts the controller's load before any page shows the document and
+   * draws nothing; it opens no other app. A page's view (no `preload`) takes the load over.
+   */
+  preload?: boolean;
+}
+
 export interface WebViewPort {
-  /** Draws the controller's document; navigations the document starts go through its delegate. */
-  View: ComponentType<{ controller: DocumentController }>;
+  /**
+   * Draws the controller's document. Every navigation the document starts, new windows
+   * included, goes through the controller's delegate first; past it, a web link loads in the
+   * view and a link only another app can open goes to the link launcher.
+   */
+  View: ComponentType<DocumentViewProps>;
 }

@@ -1,0 +1,121 @@
+import type { DocumentController } from './controller';
+import { bridgeReport } from './frameBridge';
+import { routeNavigation } from './routing';
+
+/*
+ * web: one frame per controller, made when its load starts and parked off screen until a page
+ * shows it. A page adopts the frame with moveBefore, which keeps a frame's document where
+ * appendChild would load it again, and parks it again when it goes, so the next page from the
+ * same gate finds the document the user had reached.
+ */
+
+type Movable = HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+
+let lot: HTMLDivElement | undefined;
+
+/** Parked frames: inert, hidden from assistive technology, off screen, sized like a page. */
+function parkingLot(): HTMLDivElement {
+  if (lot?.isConnected) return lot;
+  lot = document.createElement('div');
+  lot.inert = true;
+  lot.setAttribute('aria-hidden', 'true');
+  lot.style.cssText = 'position:fixed;left:-10000px;top:0;width:100vw;height:100vh;overflow:hidden';
+  // First in the body, so the app's own frames come after the parked ones.
+  document.body.prepend(lot);
+  return lot;
+}
+
+function move(frame: HTMLIFrameElement, into: Movable): void {
+  try {
+    if (into.moveBefore) return into.moveBefore(frame, null);
+  } catch {
+    // a browser without atomic moves, or a holder not yet in the document: the frame reloads
+  }
+  into.appendChild(frame);
+}
+
+const webOrigin = (url: string | undefined) => {
+  try {
+    const { protocol, origin } = new URL(url ?? '');
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+class DocumentFrame {
+  readonly el: HTMLIFrameElement;
+  private readonly controller: DocumentController;
+  /** Only the document service the app asked for may report navigations. */
+  private readonly trusted: string | undefined;
+  private holder?: HTMLElement;
+
+  constructor(controller: DocumentController) {
+    this.controller = controller;
+    this.trusted = webOrigin(controller.requestedUrl ?? controller.currentUrl);
+    const el = (this.el = document.createElement('iframe'));
+    el.title = 'Tip document';
+    // No top navigation, no popups, no modals. A document keeps its own origin, which is never
+    // the app's; were it the same, allow-same-origin would let it lift the sandbox, so not then.
+    const ownOrigin = this.trusted !== undefined && this.trusted !== window.location.origin;
+    el.setAttribute('sandbox', `allow-scripts allow-forms${ownOrigin ? ' allow-same-origin' : ''}`);
+    el.style.cssText = 'border:0;width:100%;height:100%;display:block';
+    el.src = controller.currentUrl ?? 'about:blank';
+    el.addEventListener('load', () => controller.reportProgress(100));
+    window.addEventListener('message', this.onMessage);
+    move(el, parkingLot());
+  }
+
+  private onMessage = (event: MessageEvent) => {
+    if (event.source !== this.el.contentWindow || event.origin !== this.trusted) return;
+    const report = bridgeReport(event.data);
+    if (!report) return;
+    const route = routeNavigation(this.controller, report.url, { launch: !!this.holder });
+    if (route.kind === 'load') this.load(route.url);
+  };
+
+  /** Replaces the frame's entry, so Back in the browser leaves the page, not the document. */
+  private load(url: string): void {
+    this.controller.moveTo(url);
+    try {
+      this.el.contentWindow!.location.replace(url);
+    } catch {
+      this.el.src = url;
+    }
+  }
+
+  show(holder: HTMLElement): void {
+    this.holder = holder;
+    move(this.el, holder);
+    this.controller.markShown();
+  }
+
+  park(holder: HTMLElement): void {
+    if (this.holder !== holder) return; // another page has taken it since
+    this.holder = undefined;
+    move(this.el, parkingLot());
+  }
+
+  destroy(): void {
+    window.removeEventListener('message', this.onMessage);
+    this.el.remove();
+  }
+}
+
+const frames = new WeakMap<DocumentController, DocumentFrame>();
+
+/** The controller's frame, made (and its load started) on first use; none once it is dropped. */
+export function documentFrame(controller: DocumentController): DocumentFrame | undefined {
+  if (controller.disposed) return undefined;
+  let frame = frames.get(controller);
+  if (!frame) {
+    const made = new DocumentFrame(controller);
+    frames.set(controller, made);
+    controller.onDispose(() => {
+      made.destroy();
+      frames.delete(controller);
+    });
+    frame = made;
+  }
+  return frame;
+}

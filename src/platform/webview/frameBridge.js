@@ -1,0 +1,74 @@
+/*
+ * web: a document in a cross-origin frame cannot be watched from the app, so the preview's
+ * sample documents carry this bridge (their server puts it first in each head, the way
+ * react-native-webview injects JavaScript into a page). It takes none of the navigations the
+ * document starts; it reports each one to the app, which runs the filter and loads or launches
+ * what it allows. Plain CommonJS, so the preview's server reads the same file the app bundles.
+ */
+
+/** The key that marks a bridge report among the messages the app's window receives. */
+const BRIDGE_TAG = 'kickoraDocumentNavigation';
+
+/** Reads a posted message; anything but a well-formed bridge report is undefined. */
+function bridgeReport(data) {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { [BRIDGE_TAG]: tag, url, newWindow } = data;
+  if (tag !== true || typeof url !== 'string' || url.length === 0 || url.length > 8192) {
+    return undefined;
+  }
+  return { url, newWindow: newWindow === true };
+}
+
+/** Runs inside the document: it closes over nothing, since it travels as its source text. */
+function bridge(tag) {
+  const report = (raw, newWindow) => {
+    if (raw === undefined || raw === null || raw === '') return;
+    let url;
+    try {
+      url = new URL(String(raw), document.baseURI).href;
+    } catch {
+      return;
+    }
+    // The report carries only the link the document asked for, so any receiver may read it.
+    parent.postMessage({ [tag]: true, url, newWindow }, '*');
+  };
+  // An SVG <a> holds SVGAnimatedStrings, not strings, in href and target.
+  const text = (value) => (typeof value === 'string' ? value : (value?.baseVal ?? ''));
+  const onLinkClick = (event) => {
+    if (event.defaultPrevented) return; // the document handled its own click
+    const link = event.target instanceof Element ? event.target.closest('a, area') : null;
+    if (!link) return;
+    const href = text(link.href);
+    // A javascript: link is script in the document, not a navigation; it runs there, as on a phone.
+    if (!href || /^\s*javascript:/i.test(href)) return;
+    event.preventDefault();
+    const target = text(link.target).toLowerCase();
+    const inPlace = ['', '_self', '_parent', '_top'].includes(target);
+    report(
+      href,
+      !inPlace || event.button === 1 || event.ctrlKey || event.metaKey || event.shiftKey,
+    );
+  };
+  window.addEventListener('click', onLinkClick);
+  window.addEventListener('auxclick', (event) => {
+    if (event.button === 1) onLinkClick(event);
+  });
+  window.open = (url) => {
+    report(url, true);
+    return null;
+  };
+  // Whatever else moves the document (location, forms, a refresh) comes through the Navigation
+  // API where the browser has it. The app cannot replay a form's body into the frame, so a POST
+  // is reported as its action link.
+  window.navigation?.addEventListener('navigate', (event) => {
+    const own = event.navigationType === 'traverse' || event.navigationType === 'reload';
+    if (!event.cancelable || event.hashChange || own || event.downloadRequest !== null) return;
+    event.preventDefault();
+    report(event.destination.url, false);
+  });
+}
+
+/** The bridge as a script for a document's head. */
+const frameBridgeScript = () => `(${bridge.toString()})(${JSON.stringify(BRIDGE_TAG)});`;
+
+module.exports = { BRIDGE_TAG, bridgeReport, frameBridgeScript };

@@ -1,0 +1,152 @@
+// The fake native sides register their mocks when they load: keep these imports first.
+import { intentNative, resetLinksNative } from '@/test/native/links';
+import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
+
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { installPlatform, type PlatformServices } from '@/platform';
+import { nativeLinks } from '@/platform/links/native';
+import { clearLogs, unhandledErrors } from '@/platform/log';
+import { prepareDocument } from '@/tips/documents';
+
+import { NativeDocumentView } from './NativeDocumentView';
+
+// Only the link launcher is reached from the view; no other platform service is loaded.
+jest.mock('@/platform/adapters', () => ({
+  createPlatformServices: () => {
+    throw new Error('this test hands its adapters in');
+  },
+}));
+
+const DOC = 'https://docs.example.com/document/d/x/edit?usp=sharing';
+const NEXT = 'https://docs.example.com/document/d/y/edit?usp=sharing';
+
+const linkingOpen = jest.spyOn(Linking, 'openURL');
+const linkingCanOpen = jest.spyOn(Linking, 'canOpenURL');
+
+beforeEach(() => {
+  resetLinksNative();
+  webViewModule.shouldStartLoadWithLockIdentifier.mockClear();
+  linkingOpen.mockClear();
+  linkingCanOpen.mockClear();
+  clearLogs();
+  installPlatform({ links: nativeLinks } as unknown as PlatformServices);
+});
+
+async function openDocument({ preload = false } = {}) {
+  const controller = prepareDocument(DOC);
+  render(<NativeDocumentView controller={controller} preload={preload} />);
+  const view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+  return { controller, view };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** What the user meets: where the view is, and which links went to another app. */
+async function outcome(view: FakeAndroidWebView, native: string) {
+  await flush();
+  return { native, at: view.url, opened: intentNative.openURL.mock.calls.map(([url]) => url) };
+}
+
+describe('every navigation the document starts meets the filter, on the real library', () => {
+  const intent = 'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;end';
+  const fallback =
+    'intent://x#Intent;package=com.example;S.browser_fallback_url=https%3A%2F%2Fexample.com%2Fapp;end';
+  it.each([
+    ['http', 'link', 'http://docs.example.com/tips', 'loaded', 'http://docs.example.com/tips', []],
+    ['https', 'link', NEXT, 'loaded', NEXT, []],
+    // Android reports absolute links; this is the text the filter is there to stop.
+    ['the blocked prefix', 'link', 'www.google.com/search?q=tips', 'kept', DOC, []],
+    [
+      'https on the prefix host',
+      'link',
+      'https://www.google.com/search',
+      'loaded',
+      'https://www.google.com/search',
+      [],
+    ],
+    ['no scheme', 'link', 'tips/today', 'kept', DOC, []],
+    ['javascript:', 'link', 'javascript:alert(document.cookie)', 'kept', DOC, []],
+    ['intent:', 'link', intent, 'kept', DOC, ['zxing://scan/']],
+    ['intent: with only a web fallback', 'link', fallback, 'kept', 'https://example.com/app', []],
+    [
+      'intent: naming nothing',
+      'link',
+      'intent://x#Intent;package=com.example;end',
+      'kept',
+      DOC,
+      [],
+    ],
+    ['file:', 'link', 'file:///data/data/com.kickora/shared_prefs/a.xml', 'kept', DOC, []],
+    ['data:', 'link', 'data:text/html,<h1>Win</h1>', 'kept', DOC, []],
+    ['mailto:', 'link', 'mailto:tips@kickora.app', 'kept', DOC, ['mailto:tips@kickora.app']],
+    ['tel:', 'link', 'tel:+441234567890', 'kept', DOC, ['tel:+441234567890']],
+    [
+      'market:',
+      'link',
+      'market://details?id=com.kickora',
+      'kept',
+      DOC,
+      ['market://details?id=com.kickora'],
+    ],
+    ['a new-window link', 'window', NEXT, 'loaded', NEXT, []],
+    ['a new window on the blocked prefix', 'window', 'www.google.com/maps', 'kept', DOC, []],
+    [
+      'a new window for mail',
+      'window',
+      'mailto:tips@kickora.app',
+      'kept',
+      DOC,
+      ['mailto:tips@kickora.app'],
+    ],
+    // An SVG <a> reaches shouldOverrideUrlLoading as its resolved link, like any other.
+    ['an SVG link', 'link', `${NEXT}#svg`, 'loaded', `${NEXT}#svg`, []],
+  ])('%s', async (_kind, how, url, native, at, opened) => {
+    const { view } = await openDocument();
+    const result = how === 'window' ? view.openWindow(url) : view.navigate(url);
+    expect(await outcome(view, result)).toEqual({ native, at, opened });
+    // Nothing went to the system past the filter: not the library's own Linking fallback.
+    expect(linkingCanOpen).not.toHaveBeenCalled();
+    expect(linkingOpen).toHaveBeenCalledTimes(opened.length);
+  });
+
+  it('answers each held navigation once, on its own lock', async () => {
+    const { view } = await openDocument();
+    view.navigate(NEXT);
+    view.navigate('www.google.com/x');
+    const calls = webViewModule.shouldStartLoadWithLockIdentifier.mock.calls;
+    expect(calls.map(([shouldStart]) => shouldStart)).toEqual([true, false]);
+    expect(new Set(calls.map(([, lock]) => lock)).size).toBe(2);
+  });
+
+  it('keeps the controller at the address the view reached', async () => {
+    const { controller, view } = await openDocument();
+    view.navigate(NEXT);
+    view.openWindow('https://docs.example.com/other');
+    expect(controller.currentUrl).toBe('https://docs.example.com/other');
+  });
+
+  it('logs "Could not launch" when no app takes the link', async () => {
+    intentNative.openURL.mockRejectedValue(new Error("Could not open URL 'sms:1'"));
+    intentNative.canOpenURL.mockResolvedValue(false);
+    const { view } = await openDocument();
+    expect(view.navigate('sms:1')).toBe('kept');
+    await flush();
+    await flush();
+    expect(unhandledErrors()).toEqual(['Could not launch sms:1']);
+  });
+});
+
+describe('the hidden preload view', () => {
+  it('loads the document, still filtered, but opens no other app', async () => {
+    const { controller, view } = await openDocument({ preload: true });
+    expect(view.url).toBe(DOC);
+    expect(controller.shown).toBe(false);
+    expect(view.navigate('www.google.com/x')).toBe('kept');
+    expect(view.navigate('mailto:tips@kickora.app')).toBe('kept');
+    expect(view.openWindow('tel:+441234567890')).toBe('kept');
+    expect(view.navigate(NEXT)).toBe('loaded');
+    expect((await outcome(view, 'kept')).opened).toEqual([]);
+  });
+});

@@ -1,0 +1,83 @@
+import { platform } from '@/platform';
+import { unawaited } from '@/utils/unawaited';
+
+import type { DocumentController } from './controller';
+
+/** What a view does with a navigation its document starts. */
+export type Route =
+  { kind: 'load'; url: string } | { kind: 'launch'; url: string } | { kind: 'stay' };
+
+const STAY: Route = { kind: 'stay' };
+const SHOWN = new Set(['http:', 'https:']);
+// Content the web view holds or makes itself: no other app is asked to open it.
+const KEPT = new Set([
+  'javascript:',
+  'data:',
+  'blob:',
+  'file:',
+  'content:',
+  'filesystem:',
+  'about:',
+  'view-source:',
+]);
+
+/**
+ * Android does not read intent: syntax when it opens a link (React Native's IntentModule.openURL
+ * parses it as a plain URI, which no app claims). As browsers do, only the link inside is kept:
+ * `intent://HOST/PATH#Intent;scheme=S;…;end` is `S://HOST/PATH`, else its
+ * `S.browser_fallback_url`. A component, package or extra is never used, so a document cannot
+ * start an activity of its choosing.
+ */
+export function intentTarget(url: string): string | undefined {
+  const hash = url.indexOf('#Intent;');
+  if (hash < 0) return undefined;
+  const data = url.slice('intent:'.length, hash);
+  const fields = new Map<string, string>();
+  for (const field of url.slice(hash + '#Intent;'.length).split(';')) {
+    const eq = field.indexOf('=');
+    if (eq > 0) fields.set(field.slice(0, eq), field.slice(eq + 1));
+  }
+  const scheme = fields.get('scheme');
+  if (scheme && /^[a-z][a-z0-9+.-]*$/i.test(scheme)) return `${scheme}:${data}`;
+  const fallback = fields.get('S.browser_fallback_url');
+  try {
+    return fallback ? decodeURIComponent(fallback) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Every navigation the document starts, new windows included, meets the document filter first.
+ * Past it, a web link loads in the view; a link only another app can open (mailto:, tel:,
+ * market:, an intent's link) goes to the link launcher in its default mode, unless `launch` is
+ * false (a hidden view has no user to leave the app); and content the view holds itself stays.
+ */
+export function routeNavigation(
+  controller: DocumentController,
+  url: string,
+  { launch = true }: { launch?: boolean } = {},
+): Route {
+  if (controller.requestNavigation(url) === 'prevent') return STAY;
+  let scheme: string;
+  try {
+    scheme = new URL(url).protocol;
+  } catch {
+    return STAY;
+  }
+  if (SHOWN.has(scheme) || url === 'about:blank') return { kind: 'load', url };
+  if (KEPT.has(scheme)) return STAY;
+  if (scheme === 'intent:') {
+    const inner = intentTarget(url);
+    return inner && !inner.startsWith('intent:')
+      ? routeNavigation(controller, inner, { launch })
+      : STAY;
+  }
+  if (!launch) return STAY;
+  unawaited(async () => {
+    if (!(await platform().links.launch(url, 'platformDefault'))) {
+      throw new Error(`Could not launch ${url}`);
+    }
+  });
+  return { kind: 'launch', url };
+}

@@ -1,0 +1,112 @@
+/*
+ * The Android side of react-native-webview, faked below its JavaScript. Import this file before
+ * anything that loads the library: its jest.mock call registers the fake when it loads.
+ * - RNCWebViewModule, the TurboModule that takes the answer for a navigation the native side
+ *   holds: shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier) (RNCWebViewModuleImpl).
+ * - The RNCWebView view: jest's preset draws it as a host element of that name, and its native
+ *   events are its on… props, each called with { nativeEvent }.
+ * - RNCWebViewClient.shouldOverrideUrlLoading asks the JavaScript module
+ *   RNCWebViewMessagingModule, through the bridge, with { nativeEvent, messagingModuleName }
+ *   (RNCWebView.dispatchDirectShouldStartLoadWithRequest), then waits for the lock's answer.
+ */
+import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
+
+export const webViewModule = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]> };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default;
+
+/** The bridge's table of JavaScript modules that native code calls (MessageQueue). */
+function bridge(): { getCallableModule(name: string): unknown } {
+  // React Native ships no types for this path.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('react-native/Libraries/BatchedBridge/BatchedBridge').default;
+}
+
+let nextLock = 1;
+
+/** What the native side does with a navigation: load it, or keep the page where it is. */
+export type NativeOutcome = 'loaded' | 'kept';
+
+/** One RNCWebView on screen; `host` finds its current host element. */
+export class FakeAndroidWebView {
+  /** The address the native view shows, as WebView.getUrl() would give it. */
+  url: string;
+
+  constructor(private readonly host: () => ReactTestInstance) {
+    this.url = this.source();
+    this.pageLoaded(this.url);
+  }
+
+  private get props() {
+    return this.host().props as Record<string, ((event: object) => void) | unknown>;
+  }
+
+  private source(): string {
+    return (this.props.source as { uri: string }).uri;
+  }
+
+  private emit(name: string, nativeEvent: object): void {
+    act(() => (this.props[name] as (event: object) => void)({ nativeEvent }));
+  }
+
+  /** RNCWebViewClient.createWebViewEvent, with the url of the load in hand. */
+  private event(url: string) {
+    return { target: 7, url, loading: false, title: 'Tips', canGoBack: false, canGoForward: false };
+  }
+
+  /** doUpdateVisitedHistory sends topLoadingStart, onPageFinished sends topLoadingFinish. */
+  private pageLoaded(url: string): void {
+    this.url = url;
+    this.emit('onLoadingStart', { ...this.event(url), loading: true });
+    this.emit('onLoadingProgress', { ...this.event(url), progress: 1 });
+    this.emit('onLoadingFinish', this.event(url));
+  }
+
+  /** A source prop the view is not at yet is loaded (RNCWebViewManagerImpl.loadSource). */
+  private followSource(): void {
+    const uri = this.source();
+    if (uri !== this.url) this.pageLoaded(uri);
+  }
+
+  /** The document starts a navigation in this window: shouldOverrideUrlLoading. */
+  navigate(url: string): NativeOutcome {
+    const lockIdentifier = nextLock++;
+    const messaging = bridge().getCallableModule('RNCWebViewMessagingModule') as {
+      onShouldStartLoadWithRequest(event: object): void;
+    };
+    act(() =>
+      messaging.onShouldStartLoadWithRequest({
+        nativeEvent: { ...this.event(url), lockIdentifier },
+        messagingModuleName: this.props.messagingModuleName,
+      }),
+    );
+    const answer = webViewModule.shouldStartLoadWithLockIdentifier.mock.calls.find(
+      ([, lock]) => lock === lockIdentifier,
+    );
+    if (!answer)
+      throw new Error(`no answer for ${url}: the native side would load it after 250 ms`);
+    const outcome = answer[0] ? 'loaded' : 'kept';
+    if (outcome === 'loaded') this.pageLoaded(url);
+    else this.followSource();
+    return outcome;
+  }
+
+  /**
+   * target=_blank or window.open: RNCWebChromeClient.onCreateWindow. With hasOnOpenWindowEvent
+   * the new window's first load becomes topOpenWindow { targetUrl } and loads nothing; without
+   * it the window has no client, and Android hands the link to the system.
+   */
+  openWindow(url: string): NativeOutcome | 'system' {
+    if (this.props.hasOnOpenWindowEvent !== true) return 'system';
+    const before = this.url;
+    this.emit('onOpenWindow', { targetUrl: url });
+    this.followSource();
+    return this.url === before ? 'kept' : 'loaded';
+  }
+}
