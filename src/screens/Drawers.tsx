@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useEffect, useRef, type ComponentRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
@@ -37,6 +37,12 @@ export const MenuOpen = createContext(false);
 export function Drawers() {
   const navigation = useNavigation<RootNavigation>();
   const open = useContext(MenuOpen);
+  // web: keyboard focus moves into the menu as it opens, since the page it covers comes later in
+  // the tab order than the menu does.
+  const first = useRef<ComponentRef<typeof Pressable>>(null);
+  useEffect(() => {
+    if (open && Platform.OS === 'web') first.current?.focus();
+  }, [open]);
   const choose = (entry: Entry) => {
     if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
     else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
@@ -50,9 +56,10 @@ export function Drawers() {
     >
       <View style={{ height: 50 }} />
       <View style={{ height: 15 }} />
-      {ENTRIES.map((entry) => (
+      {ENTRIES.map((entry, i) => (
         <Pressable
           key={entry.label}
+          ref={i === 0 ? first : undefined}
           onPress={() => choose(entry)}
           accessibilityRole="button"
           accessibilityLabel={entry.label}

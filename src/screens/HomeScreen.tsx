@@ -1,6 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useReducer, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CATEGORIES, type TipCategory } from '@/config/categories';
@@ -96,6 +103,13 @@ export function HomeScreen() {
     setMenuOpen(false);
     return true;
   }, menuOpen && focused);
+  // web: a menu that closes hands keyboard focus back to the button that opened it.
+  const menuButton = useRef<ComponentRef<typeof Pressable>>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !menuOpen && Platform.OS === 'web') menuButton.current?.focus();
+    wasOpen.current = menuOpen;
+  }, [menuOpen]);
 
   return (
     <Drawer
@@ -117,6 +131,7 @@ export function HomeScreen() {
           titleStyle={styles.title}
           leading={
             <Pressable
+              ref={menuButton}
               onPress={() => setMenuOpen(true)}
               accessibilityRole="button"
               accessibilityLabel="Open menu"

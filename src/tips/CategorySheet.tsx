@@ -14,7 +14,7 @@ export function sheetTileWidth(category: TipCategory, W: number): number {
 }
 
 /** Rows never touch: when the sheet is too short for its rows, they keep this gap and scroll. */
-const MIN_GAP = 8;
+const MIN_GAP = 4;
 
 /** The free height shared equally before, between and after the four rows. */
 export function rowGap(sheetHeight: number, H: number): number {

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE, launch } from './browser.mjs';
+
+let browser;
+before(async () => (browser = await launch()));
+after(() => browser.close());
+
+const SIZES = [
+  [360, 640],
+  [800, 1280],
+];
+const MENU = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
+
+async function homeAt(width, height, query = '?ads=never') {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(`${BASE}/${query}`);
+  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+  return { context, page, pageErrors };
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const focused = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const style = getComputedStyle(el);
+    return {
+      name: el.getAttribute('aria-label') ?? el.innerText,
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+    };
+  });
+const menuOpen = async (page) => (await page.getByLabel('Side menu').boundingBox()).x >= 0;
+const gone = (page, text) =>
+  page.waitForFunction((t) => !document.body.innerText.includes(t), text);
+const settle = (page) => page.waitForTimeout(450);
+
+for (const [width, height] of SIZES) {
+  test(`the home screen walked by keyboard at ${width}×${height}`, async () => {
+    const { context, page, pageErrors } = await homeAt(width, height);
+    await page.keyboard.press('Tab');
+    assert.deepEqual(await focused(page), { name: 'Open menu', ring: true });
+    assert.equal(await button(page, 'About App').count(), 0, 'the closed menu is out of the tree');
+
+    const stops = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    assert.equal(stops[0].name.replace(/\s+/g, ' '), 'Over 1.5 GOALS');
+    assert.ok(
+      stops.every((s) => !MENU.includes(s.name)),
+      'no menu entry takes focus while closed',
+    );
+    assert.ok(
+      stops.slice(0, 6).every((s) => s.ring),
+      'every tile shows a focus ring',
+    );
+
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Tab');
+    assert.match((await focused(page)).name, /^Over 1\.5/);
+    await page.keyboard.press('Enter');
+    await page.getByText('Are You Ready?').waitFor();
+    await page.keyboard.press('Escape');
+    await gone(page, 'Are You Ready?');
+
+    await page.getByRole('button', { name: /^Over 2\.5/ }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Over 2.5', exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Kickora' }).waitFor();
+
+    await button(page, 'Open menu').focus();
+    await page.keyboard.press('Enter');
+    await settle(page);
+    for (const entry of MENU)
+      assert.equal(await button(page, entry).count(), 1, `"${entry}" by its label alone`);
+    await page.keyboard.press('Tab');
+    assert.ok(MENU.includes((await focused(page)).name), 'the open menu takes focus');
+    await page.keyboard.press('Escape');
+    await settle(page);
+    assert.equal((await focused(page)).name, 'Open menu', 'focus goes back to the menu button');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+/** Each way the preview offers of saying "back". */
+const WAYS = {
+  Escape: (page) => page.keyboard.press('Escape'),
+  'browser Back': (page) => page.goBack(),
+};
+
+for (const [way, back] of Object.entries(WAYS)) {
+  for (const [width, height] of SIZES) {
+    test(`${way} acts as the back action at ${width}×${height}`, async () => {
+      const { context, page, pageErrors } = await homeAt(width, height);
+      const url = page.url();
+      const backAndSettle = async () => {
+        await back(page);
+        await settle(page);
+      };
+
+      // The gate closes as "No" does: no page, and the home screen stays.
+      await page.getByText('Over 1.5').first().click();
+      await page.getByText('Are You Ready?').waitFor();
+      await backAndSettle();
+      await gone(page, 'Are You Ready?');
+      assert.equal(await button(page, 'Categories').count(), 0);
+
+      // The category sheet over a gated page closes the page with it, back to the gate.
+      await page.getByText('Double Chance').click();
+      await button(page, 'Yes').click();
+      await button(page, 'Categories').click();
+      await page.getByLabel('Category sheet').waitFor();
+      await backAndSettle();
+      await page.getByText('Are You Ready?').waitFor();
+      assert.equal(
+        await button(page, 'Categories').count(),
+        0,
+        'the gated page closed with its sheet',
+      );
+      await backAndSettle();
+      await gone(page, 'Are You Ready?');
+
+      // Over a direct page it closes only itself; then the page pops.
+      await page.getByText('Draws').click();
+      await button(page, 'Categories').click();
+      await page.getByLabel('Category sheet').waitFor();
+      await backAndSettle();
+      assert.equal(await page.getByLabel('Category sheet').count(), 0);
+      assert.ok(await page.getByRole('heading', { name: 'Draws', exact: true }).isVisible());
+      await backAndSettle();
+      assert.equal(await button(page, 'Categories').count(), 0);
+
+      // The menu: a page over it pops first, then the menu closes.
+      await button(page, 'Open menu').click();
+      await button(page, 'Contact Us').click();
+      const contact = page.getByRole('heading', { name: 'Contact US', exact: true });
+      await contact.waitFor();
+      await backAndSettle();
+      assert.equal(await contact.count(), 0);
+      assert.ok(await menuOpen(page), 'the menu is still open under the page');
+      await backAndSettle();
+      assert.equal(await menuOpen(page), false);
+
+      // At home nothing is left to close, and the app stays.
+      await backAndSettle();
+      await backAndSettle();
+      assert.equal(page.url(), url);
+      assert.ok(await button(page, 'Open menu').isVisible());
+      assert.deepEqual(pageErrors, []);
+      await context.close();
+    });
+  }
+}
+
+test('a full-screen ad takes Escape, and the page under it stays', async () => {
+  const { context, page } = await homeAt(400, 800, '?adsDelay=0&rewardSeconds=30');
+  await page.getByText('Close ad').click();
+  await page.getByText('Over 1.5').first().click();
+  await button(page, 'Yes').click();
+  await page.getByText('Rewarded video').waitFor();
+  await page.keyboard.press('Escape');
+  await settle(page);
+  assert.ok(await page.getByText('Rewarded video').isVisible());
+  await page.getByText('Close video').click();
+  assert.ok(await page.getByRole('heading', { name: 'Over 1.5', exact: true }).isVisible());
+  await context.close();
+});

@@ -1,0 +1,142 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { BASE, launch } from './browser.mjs';
+
+let browser;
+before(async () => (browser = await launch()));
+after(() => browser.close());
+
+async function homeAt(width, height) {
+  const context = await browser.newContext({ viewport: { width, height } });
+  const page = await context.newPage();
+  const pageErrors = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await page.goto(`${BASE}/?ads=never`);
+  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+  return { context, page, pageErrors };
+}
+
+const menuOpen = async (page) => (await page.getByLabel('Side menu').boundingBox()).x >= 0;
+
+for (const width of [360, 400]) {
+  test(`a title with no trailing button has the bar to itself: the privacy policy's at ${width} wide`, async () => {
+    const { context, page } = await homeAt(width, 800);
+    await page.getByLabel('Open menu').click();
+    await page.getByRole('button', { name: 'Privacy policy', exact: true }).click();
+    const title = 'Privacy Policy for Kickora App';
+    const heading = page.getByRole('heading', { name: title, exact: true });
+    await heading.waitFor();
+    const fit = await heading.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return {
+        overflow: el.scrollWidth - el.clientWidth,
+        lines: lines.size,
+        right: el.getBoundingClientRect().right,
+        text: el.textContent,
+      };
+    });
+    assert.equal(fit.text, title);
+    assert.ok(fit.overflow <= 0, `the title is not cut (${fit.overflow} over)`);
+    assert.equal(fit.lines, 1, 'the title takes one line');
+    assert.ok(fit.right >= width - 8, `the title reaches the bar's end (${fit.right})`);
+    assert.equal(
+      await heading.locator('[role="button"], button').count(),
+      0,
+      'no button inside the heading',
+    );
+    assert.ok(await page.getByRole('button', { name: 'Back' }).isVisible());
+    await context.close();
+  });
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [800, 1280],
+]) {
+  test(`every top bar's heading holds its title alone at ${width}×${height}`, async () => {
+    const { context, page } = await homeAt(width, height);
+    const headingOf = async (name) => {
+      const heading = page.getByRole('heading', { name, exact: true });
+      await heading.waitFor();
+      assert.equal(await heading.locator('[role="button"], button').count(), 0, name);
+    };
+    await headingOf('Kickora');
+    await page.getByText('Draws').click();
+    await headingOf('Draws');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByLabel('Open menu').click();
+    await page.getByRole('button', { name: 'Contact Us', exact: true }).click();
+    await headingOf('Contact US');
+    await context.close();
+  });
+
+  test(`a swipe in from the left edge opens the side menu at ${width}×${height}`, async () => {
+    const { context, page, pageErrors } = await homeAt(width, height);
+    assert.equal(await menuOpen(page), false);
+    const y = height / 2;
+    // A drag down along the edge scrolls; it is no swipe.
+    await page.mouse.move(4, y);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(6, y + dy);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await menuOpen(page), false);
+
+    await page.mouse.move(4, y);
+    await page.mouse.down();
+    for (let x = 14; x <= 200; x += 12) await page.mouse.move(x, y + 2);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.ok(await menuOpen(page));
+    await page.getByRole('button', { name: 'About App', exact: true }).click();
+    await page.getByText('About The Kickora').waitFor();
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+const deliver = (page, message) =>
+  page.evaluate((m) => window.kickoraPreview.deliver('foreground', m), message);
+
+test('a notification shows as a heads-up for a few seconds, then waits in the tray until tapped', async () => {
+  const { context, page } = await homeAt(400, 800);
+  await deliver(page, {
+    notification: { title: 'Kick-off', body: 'Tips are up' },
+    data: { tip: 'X' },
+  });
+  const headsUp = page.getByLabel('Notification: Kick-off');
+  await headsUp.waitFor();
+  await page.waitForTimeout(3000);
+  assert.ok(await headsUp.isVisible(), 'still up after 3 s');
+  await headsUp.waitFor({ state: 'detached', timeout: 4000 });
+  const tray = page.getByRole('button', { name: 'Notifications (1)' });
+  await tray.click();
+  await page.getByLabel('Notification: Kick-off').click();
+  await page.getByText('Notification', { exact: true }).waitFor();
+  assert.ok(
+    await page.getByText('X', { exact: true }).isVisible(),
+    'the message page shows its payload',
+  );
+  assert.equal(await tray.count(), 0, 'a tapped notification leaves the tray');
+  await context.close();
+});
+
+test('a notification dismissed from the tray opens nothing', async () => {
+  const { context, page } = await homeAt(360, 640);
+  await deliver(page, { notification: { title: 'Later', body: 'b' }, data: {} });
+  await page.getByLabel('Notification: Later').waitFor();
+  await page.getByLabel('Notification: Later').waitFor({ state: 'detached', timeout: 7000 });
+  await page.getByRole('button', { name: 'Notifications (1)' }).click();
+  await page.getByRole('button', { name: 'Dismiss Later' }).click();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', { name: /^Notifications/ }).count(), 0);
+  assert.equal(
+    await page.getByRole('button', { name: 'Back', exact: true }).count(),
+    0,
+    'no page was opened',
+  );
+  await context.close();
+});
