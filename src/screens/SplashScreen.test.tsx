@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { StyleSheet } from 'react-native';
 
 import { navigatorKey, openMessageRoute } from '@/app/navigation';
 import { freshPlatform } from '@/test/platform';
@@ -71,6 +74,25 @@ describe("the platform's own splash", () => {
     await advance(1000);
     expect(screen.queryByLabelText('Splash')).toBeNull();
     expect(splash.hides).toBeGreaterThanOrEqual(1);
+  });
+
+  it("on web is the page's HTML: the same logo, at the same size, on the same colour", () => {
+    renderApp();
+    const frame = StyleSheet.flatten(screen.getByLabelText('Splash').props.style);
+    const logo = StyleSheet.flatten(screen.getByLabelText('Kickora logo').props.style);
+    const root = path.join(__dirname, '../..');
+    const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
+    const picture = fs.readFileSync(path.join(root, 'assets/images/logo.png'));
+    expect(fs.readFileSync(path.join(root, 'public/splash-logo.png')).equals(picture)).toBe(true);
+    expect(html).toMatch(/<div id="splash" aria-hidden="true"><img src="\/splash-logo.png"/);
+    const rule = (selector: string) =>
+      new RegExp(`${selector} \\{([^}]*)\\}`).exec(html)?.[1] ?? '';
+    expect(rule('#splash').toLowerCase()).toContain(
+      `background-color: ${String(frame.backgroundColor).toLowerCase()};`,
+    );
+    expect(rule('#splash img')).toContain(`width: ${logo.width}px;`);
+    expect(rule('#splash img')).toContain(`height: ${logo.height}px;`);
+    expect(rule('#splash img')).toContain('object-fit: contain;');
   });
 });
 
