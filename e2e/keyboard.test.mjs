@@ -31,6 +31,7 @@ const focused = (page) =>
     return {
       name: el.getAttribute('aria-label') ?? el.innerText,
       ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+      inMenu: el.closest('[aria-label="Side menu"]') !== null,
     };
   });
 const menuOpen = async (page) => (await page.getByLabel('Side menu').boundingBox()).x >= 0;
@@ -42,7 +43,7 @@ for (const [width, height] of SIZES) {
   test(`the home screen walked by keyboard at ${width}×${height}`, async () => {
     const { context, page, pageErrors } = await homeAt(width, height);
     await page.keyboard.press('Tab');
-    assert.deepEqual(await focused(page), { name: 'Open menu', ring: true });
+    assert.deepEqual(await focused(page), { name: 'Open menu', ring: true, inMenu: false });
     assert.equal(await button(page, 'About App').count(), 0, 'the closed menu is out of the tree');
 
     const stops = [];
@@ -52,7 +53,7 @@ for (const [width, height] of SIZES) {
     }
     assert.equal(stops[0].name.replace(/\s+/g, ' '), 'Over 1.5 GOALS');
     assert.ok(
-      stops.every((s) => !MENU.includes(s.name)),
+      stops.every((s) => !s.inMenu),
       'no menu entry takes focus while closed',
     );
     assert.ok(
@@ -80,7 +81,7 @@ for (const [width, height] of SIZES) {
     for (const entry of MENU)
       assert.equal(await button(page, entry).count(), 1, `"${entry}" by its label alone`);
     await page.keyboard.press('Tab');
-    assert.ok(MENU.includes((await focused(page)).name), 'the open menu takes focus');
+    assert.ok((await focused(page)).inMenu, 'the open menu takes focus');
     await page.keyboard.press('Escape');
     await settle(page);
     assert.equal((await focused(page)).name, 'Open menu', 'focus goes back to the menu button');

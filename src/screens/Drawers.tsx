@@ -31,8 +31,9 @@ export const MenuOpen = createContext(false);
 
 /**
  * The home screen's side menu. Pages open over it without closing it. While it is closed its
- * entries are out of the accessibility tree and out of the keyboard's reach; each entry's name
- * is its label, the icon being decoration.
+ * entries are out of the accessibility tree and out of the keyboard's reach. Each entry's name
+ * is its label alone: the icon is hidden from assistive technology. (The label is not also set as
+ * an accessibility label, which a search for "Back" by label would find in "Feedback".)
  */
 export function Drawers() {
   const navigation = useNavigation<RootNavigation>();
@@ -62,7 +63,6 @@ export function Drawers() {
           ref={i === 0 ? first : undefined}
           onPress={() => choose(entry)}
           accessibilityRole="button"
-          accessibilityLabel={entry.label}
           tabIndex={open ? 0 : -1}
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
