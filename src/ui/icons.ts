@@ -14,6 +14,7 @@ export const MaterialIcon = createIconSet(
     'contact-support': 0xe94c,
     person: 0xe7fd,
     feedback: 0xe87f,
+    notifications: 0xe7f4,
   },
   'material',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),

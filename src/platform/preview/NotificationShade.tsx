@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '@/ui/backAction';
+import { MaterialIcon } from '@/ui/icons';
 
 import type { Posted, SimulatedNotifications } from '../notifications/simulated';
 
@@ -70,10 +71,12 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
         accessibilityLabel={`Notifications (${tray.size})`}
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.chipText}>{`🔔 ${tray.size}`}</Text>
+        <MaterialIcon name="notifications" size={12} color="#1d1b20" />
+        <Text style={styles.chipText}>{tray.size}</Text>
       </Pressable>
-      {open
-        ? [...tray.values()].map((posted) => (
+      {open ? (
+        <View style={styles.shade}>
+          {[...tray.values()].map((posted) => (
             <View key={posted.id} style={styles.entry}>
               <Card posted={posted} onTap={() => notifications.tap(posted.id)} />
               <Pressable
@@ -85,15 +88,16 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
                 <Text style={styles.dismissText}>Dismiss</Text>
               </Pressable>
             </View>
-          ))
-        : null}
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   top: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'stretch', gap: 8 },
-  tray: { top: 2 },
+  tray: { top: 0 },
   card: {
     padding: 12,
     borderRadius: 16,
@@ -105,15 +109,26 @@ const styles = StyleSheet.create({
   body: { color: '#49454f', marginTop: 2 },
   chip: {
     alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    height: 16,
     paddingHorizontal: 8,
-    paddingVertical: 1,
-    borderRadius: 10,
+    borderRadius: 8,
     backgroundColor: '#f2ecf4',
     borderWidth: 1,
     borderColor: '#7a757f55',
   },
-  chipText: { color: '#1d1b20', fontWeight: '600', fontSize: 12 },
-  entry: { gap: 4 },
+  chipText: { color: '#1d1b20', fontWeight: '600', fontSize: 11 },
+  shade: {
+    padding: 8,
+    gap: 8,
+    borderRadius: 20,
+    backgroundColor: '#fef7ff',
+    borderWidth: 1,
+    borderColor: '#7a757f55',
+  },
+  entry: { gap: 2 },
   dismiss: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
   dismissText: { color: '#68548e', fontWeight: '600' },
 });
