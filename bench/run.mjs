@@ -2,7 +2,8 @@
 // to open a tip page, the time from the ad gate's "Yes" to the tip document painted, and the JS
 // heap after repeated tip-page cycles. Asserts nothing.
 // OUT_DIR and ANDROID_OUT_DIR name the exports (dist/, dist-android/), PORT the app's port (8080),
-// BENCH_RESULTS the results file, so a run can go on beside others.
+// BENCH_RESULTS the results file, so a run can go on beside others; --no-build measures the
+// exports already there.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -40,8 +41,10 @@ const filesIn = (dir, ext) =>
     .filter((f) => f.endsWith(ext))
     .map((f) => path.join(dir, f));
 
-exportFor('web', webDir);
-exportFor('android', androidDir);
+if (!process.argv.includes('--no-build')) {
+  exportFor('web', webDir);
+  exportFor('android', androidDir);
+}
 
 const webJs = filesIn(path.join(webDir, '_expo/static/js/web'), '.js');
 const raw = webJs.reduce((n, f) => n + fs.statSync(f).size, 0);
@@ -91,7 +94,7 @@ const openTip = async () => {
   return (await page.evaluate(() => performance.now())) - started;
 };
 const closeTip = async () => {
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).click();
   await atHome();
 };
 
@@ -141,7 +144,7 @@ const yesToPainted = async () => {
         });
       }),
   );
-  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Back', { exact: true }).last().click();
   await page.getByText('Are You Ready?').waitFor();
   await page.getByText('No', { exact: true }).click();
   await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
@@ -150,6 +153,26 @@ const yesToPainted = async () => {
 const yesTimes = [];
 for (let i = 0; i < 10; i++) yesTimes.push(await yesToPainted());
 record('yes_to_document_painted_median', median(yesTimes).toFixed(0), 'ms');
+// The same on a phone's network (150 ms round trip, 1.6 Mbit/s down), where the document's
+// own load is what the user waits for.
+const network = await context.newCDPSession(page);
+await network.send('Network.enable');
+await network.send('Network.emulateNetworkConditions', {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+});
+const slowTimes = [];
+for (let i = 0; i < 10; i++) slowTimes.push(await yesToPainted());
+record('yes_to_document_painted_mobile_network_median', median(slowTimes).toFixed(0), 'ms');
+await network.send('Network.emulateNetworkConditions', {
+  offline: false,
+  latency: 0,
+  downloadThroughput: -1,
+  uploadThroughput: -1,
+});
+await network.detach();
 
 const heap = async () => {
   await page.evaluate(() => window.gc());

@@ -53,13 +53,13 @@ describe('preload', () => {
     reached.search = '?probe=reached';
     await frame.evaluate((url) => location.assign(url), reached.href);
     await frameText(page).getByText('Arrived by reached').waitFor();
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Back', { exact: true }).last().click();
     await page.getByText('Are You Ready?').waitFor();
     await page.getByText('Yes', { exact: true }).click();
     await frameText(page).getByText('Arrived by reached').waitFor();
     assert.deepEqual(requests, [requests[0], reached.href], 'no second load of either');
 
-    await page.getByLabel('Back').last().click();
+    await page.getByLabel('Back', { exact: true }).last().click();
     await page.getByText('No', { exact: true }).click();
     await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
     assert.deepEqual(pageErrors, []);
