@@ -192,14 +192,30 @@ describe('the frame is isolated', () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  test('a report from any other window is ignored', async () => {
+  test('a report counts only from the frame it names, on the document service', async () => {
     const { page } = await onProbe();
+    // The app's own window, and another document's frame on the same service (the next
+    // category's, preloading under its gate), each report a link in the shown page's name.
     await page.evaluate(() =>
       window.postMessage(
         { kickoraDocumentNavigation: true, url: 'mailto:forged@example.com' },
         '*',
       ),
     );
+    await page.getByLabel('Categories').click();
+    await page.getByLabel('Category sheet').getByText('Over 1.5').click();
+    await page.getByText('Are You Ready?').waitFor();
+    const parked = await (await page.locator('[inert] iframe').elementHandle()).contentFrame();
+    await parked.getByText('Tips for').waitFor();
+    await parked.evaluate(() =>
+      parent.postMessage({ kickoraDocumentNavigation: true, url: 'mailto:other@example.com' }, '*'),
+    );
+    await page.getByText('No', { exact: true }).click();
+    await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+    await page
+      .getByLabel('Close sheet')
+      .last()
+      .click({ position: { x: 200, y: 100 } });
     await click('mailto')(page);
     await page.waitForFunction(() => window.kickoraPreview.services.links.launches.length > 0);
     await click('http')(page);
