@@ -2,11 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { BannerAd as GmaBannerView, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './nativeAdError';
-import type { AdSize, BannerAd, BannerListener } from './types';
+import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 import { Watchers } from '@/utils/Watchers';
-
-/** One request with no options; kept as one object so the view never re-validates it. */
-const NO_OPTIONS = {};
 
 /**
  * The library loads a banner only through a mounted view, so `load()` marks the banner as
@@ -22,6 +19,8 @@ export class NativeBanner implements BannerAd {
     readonly unitId: string,
     readonly size: AdSize,
     readonly listener: BannerListener,
+    /** One object for the banner's life, so the view never re-validates it. */
+    readonly request: AdRequest,
   ) {}
 
   async load(): Promise<void> {
@@ -57,7 +56,7 @@ export function NativeBannerView({ banner }: { banner: BannerAd }) {
     <GmaBannerView
       unitId={b.unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={NO_OPTIONS}
+      requestOptions={b.request}
       onAdLoaded={() => b.listener.onAdLoaded()}
       onAdFailedToLoad={(error) => b.failed(error)}
       onAdClosed={() => b.listener.onAdClosed()}

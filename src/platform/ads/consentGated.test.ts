@@ -84,12 +84,13 @@ describe("ad requests wait for this launch's consent", () => {
     expect(network.calls).toEqual(LAUNCH_CALLS);
   });
 
-  it('a consent API that fails counts as not known: the requests go out and the error is logged', async () => {
+  it('a consent API that fails counts as not known: the requests go out non-personalised and the error is logged', async () => {
     const { network, consent, gate } = gatedPlatform();
     await launchRequests();
     consent.take().fail(new Error('consent-update-failed: Error making request.'));
     await flush();
-    expect(network.calls).toEqual(LAUNCH_CALLS);
+    const npa = (c: string) => (c === 'initialize' || c.startsWith('banner.load') ? c : `${c} npa`);
+    expect(network.calls).toEqual(LAUNCH_CALLS.map(npa));
     expect(gate.phase).toBe('unknown');
     expect(gate.privacyOptionsRequired).toBe(false);
     expect(errorLines()).toEqual(['consent-update-failed: Error making request.']);

@@ -6,13 +6,9 @@ import { Watchers } from '@/utils/Watchers';
 
 import type { AdNetwork, AdRequest, AdSize, BannerAd, BannerListener } from './types';
 
-/**
- * The request to send once consent is settled. Where the consent API failed, it should ask for
- * non-personalised ads only (`requestNonPersonalizedAdsOnly`), but the port's AdRequest carries no
- * options, so the request goes as it came and the SDK applies whatever consent it has stored.
- */
-function requestFor(request: AdRequest, _personalised: boolean): AdRequest {
-  return request;
+/** The request to send once consent is settled: where consent is not known, non-personalised. */
+function requestFor(request: AdRequest, personalised: boolean): AdRequest {
+  return personalised ? request : { ...request, requestNonPersonalizedAdsOnly: true };
 }
 
 /** A banner whose network object is made, with its request, once ads may be requested. */

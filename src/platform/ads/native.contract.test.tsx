@@ -104,6 +104,24 @@ describe('loading a full-screen ad', () => {
     },
   );
 
+  it('hands a non-personalised request to the SDK as such', async () => {
+    const npa = { requestNonPersonalizedAdsOnly: true };
+    await nativeAdNetwork.loadRewarded(UNIT, npa, recorder().listener);
+    await nativeAdNetwork.loadAppOpen(UNIT, npa, 1, recorder().listener);
+    await nativeAdNetwork.loadInterstitial('', npa, recorder().listener);
+    for (const mock of [
+      gmaNative.rewarded.load,
+      gmaNative.appOpen.load,
+      gmaNative.interstitial.load,
+    ]) {
+      expect(mock).toHaveBeenLastCalledWith(
+        expect.any(Number),
+        expect.any(String),
+        expect.objectContaining(npa),
+      );
+    }
+  });
+
   it('releases a rewarded ad that failed to load, as the SDK does by itself', async () => {
     const r = recorder();
     await nativeAdNetwork.loadRewarded(UNIT, {}, r.listener);

@@ -116,12 +116,12 @@ export const nativeAdNetwork = {
     await mobileAds().initialize();
   },
 
-  createBanner(unitId, size, _request, listener) {
-    return new NativeBanner(unitId, size, listener);
+  createBanner(unitId, size, request, listener) {
+    return new NativeBanner(unitId, size, listener, { ...request });
   },
 
-  async loadRewarded(unitId, _request, listener: LoadListener<RewardedAd>) {
-    const ad = GmaRewardedAd.createForAdRequest(unitId, {});
+  async loadRewarded(unitId, request, listener: LoadListener<RewardedAd>) {
+    const ad = GmaRewardedAd.createForAdRequest(unitId, { ...request });
     loadOnce(
       ad,
       (fn) => ad.addAdEventListener(RewardedAdEventType.LOADED, fn),
@@ -130,8 +130,8 @@ export const nativeAdNetwork = {
     );
   },
 
-  async loadInterstitial(unitId, _request, listener) {
-    const ad = GmaInterstitialAd.createForAdRequest(unitId, {});
+  async loadInterstitial(unitId, request, listener) {
+    const ad = GmaInterstitialAd.createForAdRequest(unitId, { ...request });
     loadOnce(
       ad,
       (fn) => ad.addAdEventListener(AdEventType.LOADED, fn),
@@ -140,8 +140,8 @@ export const nativeAdNetwork = {
     );
   },
 
-  async loadAppOpen(unitId, _request, _orientation, listener: LoadListener<AppOpenAd>) {
-    const ad = GmaAppOpenAd.createForAdRequest(unitId, {});
+  async loadAppOpen(unitId, request, _orientation, listener: LoadListener<AppOpenAd>) {
+    const ad = GmaAppOpenAd.createForAdRequest(unitId, { ...request });
     // The library's show() throws synchronously on misuse; as an async function it rejects instead.
     const loaded: AppOpenAd = {
       async show() {

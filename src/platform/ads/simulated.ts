@@ -159,31 +159,31 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   BannerView = SimulatedBannerView;
 
-  record(call: string): void {
-    this.calls.push(call);
+  record(call: string, request?: AdRequest): void {
+    this.calls.push(request?.requestNonPersonalizedAdsOnly ? `${call} npa` : call);
   }
 
   async initialize(): Promise<void> {
     this.record('initialize');
   }
 
-  createBanner(unitId: string, size: AdSize, _request: AdRequest, listener: BannerListener): BannerAd {
-    this.record(`banner.create ${unitId}`);
+  createBanner(unitId: string, size: AdSize, request: AdRequest, listener: BannerListener): BannerAd {
+    this.record(`banner.create ${unitId}`, request);
     const banner = new SimulatedBanner(this, unitId, size, listener);
     this.banners.push(banner);
     return banner;
   }
 
-  async loadRewarded(unitId: string, _r: AdRequest, listener: LoadListener<RewardedAd>) {
-    this.record(`rewarded.load ${unitId}`);
+  async loadRewarded(unitId: string, request: AdRequest, listener: LoadListener<RewardedAd>) {
+    this.record(`rewarded.load ${unitId}`, request);
     this.answer('rewarded', unitId, {
       succeed: () => listener.onAdLoaded(new SimulatedRewardedAd(this, ++this.serial)),
       fail: (error) => listener.onAdFailedToLoad(error),
     });
   }
 
-  async loadInterstitial(unitId: string, _r: AdRequest, listener: LoadListener<InterstitialAd>) {
-    this.record(`interstitial.load ${JSON.stringify(unitId)}`);
+  async loadInterstitial(unitId: string, request: AdRequest, listener: LoadListener<InterstitialAd>) {
+    this.record(`interstitial.load ${JSON.stringify(unitId)}`, request);
     this.answer('interstitial', unitId, {
       succeed: () => listener.onAdLoaded({}),
       fail: (error) => listener.onAdFailedToLoad(error),
@@ -192,11 +192,11 @@ export class SimulatedAdNetwork implements AdNetwork {
 
   async loadAppOpen(
     unitId: string,
-    _r: AdRequest,
+    request: AdRequest,
     orientation: Orientation,
     listener: LoadListener<AppOpenAd>,
   ) {
-    this.record(`appOpen.load ${unitId} orientation=${orientation}`);
+    this.record(`appOpen.load ${unitId} orientation=${orientation}`, request);
     this.answer('appOpen', unitId, {
       succeed: () => listener.onAdLoaded(new SimulatedAppOpenAd(this)),
       fail: (error) => listener.onAdFailedToLoad(error),

@@ -10,7 +10,13 @@ export interface AdError {
 }
 
 /** An ad request with no options set. */
-export type AdRequest = Record<string, never>;
+/**
+ * An ad request. The app's own requests set no options; the consent gate marks a request
+ * non-personalised when this launch's consent could not be learned.
+ */
+export interface AdRequest {
+  requestNonPersonalizedAdsOnly?: boolean;
+}
 
 export interface AdSize {
   width: number;
@@ -68,9 +74,18 @@ export const PORTRAIT: Orientation = 1;
 export interface AdNetwork {
   /** Starts the SDK; ad requests may arrive while it is still running. */
   initialize(): Promise<void>;
-  createBanner(unitId: string, size: AdSize, request: AdRequest, listener: BannerListener): BannerAd;
+  createBanner(
+    unitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerListener,
+  ): BannerAd;
   /** Each of these resolves once the network has taken the request, never waiting for the ad. */
-  loadRewarded(unitId: string, request: AdRequest, listener: LoadListener<RewardedAd>): Promise<void>;
+  loadRewarded(
+    unitId: string,
+    request: AdRequest,
+    listener: LoadListener<RewardedAd>,
+  ): Promise<void>;
   loadInterstitial(
     unitId: string,
     request: AdRequest,
@@ -90,7 +105,12 @@ export function adErrorText(e: Omit<AdError, 'toString'>): string {
   return `LoadAdError(code: ${e.code}, domain: ${e.domain}, message: ${e.message}, responseInfo: ${e.responseInfo})`;
 }
 
-export function makeAdError(code: number | string, domain: string, message: string, responseInfo = 'null'): AdError {
+export function makeAdError(
+  code: number | string,
+  domain: string,
+  message: string,
+  responseInfo = 'null',
+): AdError {
   const fields = { code, domain, message, responseInfo };
   return { ...fields, toString: () => adErrorText(fields) };
 }
