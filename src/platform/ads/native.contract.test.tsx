@@ -18,7 +18,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable } from 'react-native';
 
-import { clearLogs, unhandledErrors } from '@/platform/log';
+import { clearLogs, unhandledErrors } from '@/log';
 import { AdProvider } from '@/provider/AdProvider';
 import { unawaited } from '@/utils/unawaited';
 

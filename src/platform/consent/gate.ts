@@ -1,4 +1,4 @@
-import { logUnhandled } from '@/platform/log';
+import { logUnhandled } from '@/log';
 import { Watchers } from '@/utils/Watchers';
 
 import type { AdConsent, ConsentInfo } from './types';

@@ -9,7 +9,7 @@ import { flushPromises, gmaNative, loadsOf, resetGmaNative } from '@/test/native
 
 import { consentGated } from '@/platform/ads/consentGated';
 import { nativeAdNetwork } from '@/platform/ads/native';
-import { clearLogs, unhandledErrors } from '@/platform/log';
+import { clearLogs, unhandledErrors } from '@/log';
 
 import { ConsentGate } from './gate';
 import { nativeConsent } from './native';

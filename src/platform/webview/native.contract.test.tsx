@@ -7,7 +7,7 @@ import { Linking } from 'react-native';
 
 import { installPlatform, type PlatformServices } from '@/platform';
 import { nativeLinks } from '@/platform/links/native';
-import { clearLogs, unhandledErrors } from '@/platform/log';
+import { clearLogs, unhandledErrors } from '@/log';
 import { prepareDocument } from '@/tips/documents';
 
 import { NativeDocumentView } from './NativeDocumentView';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '@/ui/backAction';
 
-import type { SimulatedRewardedAd } from '../ads/simulated';
-import type { SimulatedServices } from '../simulated';
+import type { SimulatedRewardedAd } from '@/platform/ads/simulated';
+import type { SimulatedServices } from '@/platform/simulated';
 import { NotificationShade } from './NotificationShade';
 
 function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: number }) {

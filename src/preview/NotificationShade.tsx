@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
 
-import type { Posted, SimulatedNotifications } from '../notifications/simulated';
+import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
 
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
 export const HEADS_UP_MS = 5000;
