@@ -1,4 +1,4 @@
-import { devLogLines } from '@/platform/log';
+import { devLogLines } from '@/log';
 import { bootIndex, LAUNCH_CALLS } from '@/test/native/launch';
 
 describe('a push in the background, then a tap that launches the app', () => {

@@ -5,7 +5,7 @@ import { MyApp } from '@/app/MyApp';
 import { Root, runApp } from '@/app/rootGate';
 import { cloudSettings } from '@/config/settings';
 import { platform } from '@/platform';
-import { logUnhandled } from '@/platform/log';
+import { logUnhandled } from '@/log';
 import { PushNotifications } from '@/services/PushNotifications';
 import {
   _firebaseBackgroundMessage,

@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logUnhandled } from '@/platform/log';
+import { logUnhandled } from '@/log';
 import { poppins } from '@/utils/fonts';
 
 type Props = {

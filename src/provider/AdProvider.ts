@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { STANDARD_BANNER, type AdNetwork, type BannerAd, type RewardedAd } from '@/platform/ads/types';
-import { devLog } from '@/platform/log';
+import { devLog } from '@/log';
 import { unawaited } from '@/utils/unawaited';
 
 import { ChangeNotifier } from './ChangeNotifier';

@@ -1,6 +1,6 @@
 import { openMessageRoute } from '@/app/navigation';
 import { platform } from '@/platform';
-import { devLog } from '@/platform/log';
+import { devLog } from '@/log';
 import type { CloudMessaging } from '@/platform/messaging/types';
 import type {
   InitSettings,

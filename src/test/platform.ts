@@ -1,6 +1,6 @@
 import { installPlatform } from '@/platform';
 import { createSimulatedServices, type SimulatedServices } from '@/platform/simulated';
-import { devLogLines, unhandledErrors } from '@/platform/log';
+import { devLogLines, unhandledErrors } from '@/log';
 
 /** Installs a fresh set of simulated adapters and hands them back for scripting. */
 export function freshPlatform(): SimulatedServices {

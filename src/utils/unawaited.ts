@@ -1,4 +1,4 @@
-import { logUnhandled } from '@/platform/log';
+import { logUnhandled } from '@/log';
 
 /**
  * Starts work that nobody waits for. A failure, thrown or rejected, goes to the
