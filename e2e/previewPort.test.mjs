@@ -16,7 +16,13 @@ before(async () => {
   browser = await launch();
   const script = path.resolve(import.meta.dirname, '../scripts/preview.mjs');
   preview = spawn(process.execPath, [script], {
-    env: { ...process.env, PORT: String(PORT), OUT_DIR: outDir, KICKORA_DOCUMENT_SERVICE: '' },
+    env: {
+      ...process.env,
+      PORT: String(PORT),
+      DOCS_PORT: String(PORT + 1),
+      OUT_DIR: outDir,
+      KICKORA_DOCUMENT_SERVICE: '',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
