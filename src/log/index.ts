@@ -4,6 +4,11 @@ export interface LogLine {
   name?: string;
 }
 
+/** The one way a log line is written out: "[name] line", or the bare line where it has no name. */
+export function formatLogLine({ line, name }: LogLine): string {
+  return name ? `[${name}] ${line}` : line;
+}
+
 const KEEP = 500;
 const devLines: LogLine[] = [];
 const errorLines: string[] = [];
@@ -15,9 +20,10 @@ function keep<T>(list: T[], item: T) {
 
 /** Kept in memory for tests and the preview; printed only in development builds, so release builds print nothing. */
 export function devLog(line: string, name?: string): void {
-  keep(devLines, name === undefined ? { line } : { line, name });
+  const entry: LogLine = name === undefined ? { line } : { line, name };
+  keep(devLines, entry);
   if (__DEV__ && process.env.NODE_ENV !== 'test') {
-    console.log(name ? `[${name}] ${line}` : line);
+    console.log(formatLogLine(entry));
   }
 }
 

@@ -1,6 +1,6 @@
 import { installPlatform } from '@/platform';
 import { createSimulatedServices, type SimulatedServices } from '@/platform/simulated';
-import { devLogLines, unhandledErrors } from '@/log';
+import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
 
 /** Installs a fresh set of simulated adapters and hands them back for scripting. */
 export function freshPlatform(): SimulatedServices {
@@ -10,7 +10,7 @@ export function freshPlatform(): SimulatedServices {
 }
 
 /** Developer log lines as "[tag] text", or the bare text where there is no tag. */
-export const logLines = () => devLogLines().map((l) => (l.name ? `[${l.name}] ${l.line}` : l.line));
+export const logLines = () => devLogLines().map(formatLogLine);
 export const errorLines = () => [...unhandledErrors()];
 
 /** Lets queued promise callbacks run. */
