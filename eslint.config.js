@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const PLATFORM_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -13,9 +14,24 @@ const PLATFORM_LIBRARIES = [
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/**', 'dist-android/**', '.expo/**', 'android/**', 'node_modules/**'] },
+  // No JSON is linted; expo's `*.web.*` block would otherwise take tsconfig.web.json for code.
+  {
+    ignores: [
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'android/**',
+      'node_modules/**',
+      '**/*.json',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // `@/` paths reach platform-suffixed files too (`@/platform/adapters`), as they do for
+      // relative paths: the import rules follow the same files Metro would pick first.
+      'import/resolver': { typescript: { extensions: allExtensions } },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',

@@ -8,7 +8,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.'],
   moduleNameMapper: {
     // Every test runs on the simulated adapters; native libraries are never loaded.
-    '^\\./adapters$': '<rootDir>/src/test/adapters.ts',
+    '^@/platform/adapters$': '<rootDir>/src/test/adapters.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   transformIgnorePatterns: [

@@ -7,8 +7,8 @@ export EXPO_OFFLINE=1
 step() { printf '\n== %s\n' "$1"; }
 
 # npm puts node_modules/.bin first on PATH, so this runs on the project's own Node 24.
-step "typecheck on node $(node --version)"
-npx tsc --noEmit
+step "typecheck on node $(node --version), native and web"
+npm run --silent typecheck
 step "lint"
 npx eslint .
 step "jest"

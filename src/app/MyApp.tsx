@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +16,9 @@ import { RootStack } from './RootStack';
 import { navigationTheme } from './theme';
 
 const HOLDERS = [AdProvider, LaunchUrlProvider] as const;
+
+// expo-status-bar's web build takes no props and draws nothing; the style is Android's.
+const AndroidStatusBar: ComponentType<{ style: 'dark' }> = StatusBar;
 
 /** The application root: the two shared holders, the theme and the root navigator. */
 export function MyApp({ store }: { store?: HolderStore }) {
@@ -32,7 +36,7 @@ export function MyApp({ store }: { store?: HolderStore }) {
           </NavigationContainer>
           {Overlay ? <Overlay /> : null}
         </HolderScope>
-        {Platform.OS === 'android' ? <StatusBar style="dark" /> : null}
+        {Platform.OS === 'android' ? <AndroidStatusBar style="dark" /> : null}
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

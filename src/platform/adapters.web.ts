@@ -1,14 +1,18 @@
+import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
+import { makePreviewOverlay } from '@/preview/PreviewOverlay';
+import { previewLinks } from '@/preview/links';
+import { previewQuery, type PreviewQuery } from '@/preview/query';
+
 import { consentGated } from './ads/consentGated';
 import { SimulatedAdNetwork } from './ads/simulated';
+import { webClipboard } from './clipboard/web';
 import { ConsentGate } from './consent/gate';
 import { CONSENT_ANSWERS, SimulatedConsent, consentFromQuery } from './consent/simulated';
 import type { PlatformServices } from './index';
-import { devLogLines, unhandledErrors } from '@/log';
-import { NEVER, type SimulatedMessaging } from './messaging/simulated';
+import { webLinks } from './links/web';
+import { NEVER, SimulatedMessaging } from './messaging/simulated';
 import type { RemoteMessage } from './messaging/types';
-import { makePreviewOverlay } from '@/preview/PreviewOverlay';
-import { previewQuery } from '@/preview/query';
-import { createSimulatedServices } from './simulated';
+import { SimulatedNotifications } from './notifications/simulated';
 import { webSplash } from './splash/web';
 import { IframeDocumentView } from './webview/IframeDocumentView';
 
@@ -25,7 +29,8 @@ declare global {
   }
 }
 
-function steerMessaging(messaging: SimulatedMessaging, q: ReturnType<typeof previewQuery>) {
+function steeredMessaging(q: PreviewQuery): SimulatedMessaging {
+  const messaging = new SimulatedMessaging();
   if (q.cloudFail) messaging.initAnswer = new Error('Cloud app could not be initialised');
   messaging.permission =
     q.permission === 'deny' ? 'denied' : q.permission === 'never' ? NEVER : 'authorized';
@@ -35,41 +40,38 @@ function steerMessaging(messaging: SimulatedMessaging, q: ReturnType<typeof prev
       ? [failure]
       : [...Array.from({ length: q.tokenFailures }, () => failure), 'preview-device-token'];
   messaging.initialMessage = (q.initialMessage as RemoteMessage | null) ?? null;
+  return messaging;
 }
 
-/** web preview: simulated services steered by the page address, drawn by the preview overlay. */
+/**
+ * web preview: the browser's own clipboard, tabs, splash and frames; simulated ads, messaging,
+ * notifications and consent, steered by the page address and drawn by the preview overlay.
+ */
 export function createPlatformServices(): PlatformServices {
   const q = previewQuery(window.location.search);
-  const services = createSimulatedServices();
-  services.ads = new SimulatedAdNetwork(q.ads, q.adsDelayMs);
-  steerMessaging(services.messaging, q);
-  services.links.answer = !q.linksFail;
-  services.links.onLaunch = (url) => {
-    window.open(url, '_blank', 'noopener');
-  };
-  const clipboard = services.clipboard;
-  clipboard.setText = async (text) => {
-    await navigator.clipboard.writeText(text);
-    clipboard.content = text;
-    clipboard.writes += 1;
-  };
+  const ads = new SimulatedAdNetwork(q.ads, q.adsDelayMs);
+  const messaging = steeredMessaging(q);
+  const notifications = new SimulatedNotifications();
   const consent = new SimulatedConsent(consentFromQuery(window.location.search));
   // A user who refused can change their mind in the privacy options form.
   consent.afterOptions = CONSENT_ANSWERS.required;
   const gate = new ConsentGate(consent);
-  const result: PlatformServices = {
-    ...services,
-    ads: consentGated(services.ads, gate),
+  const services: PlatformServices = {
+    ads: consentGated(ads, gate),
+    messaging,
+    notifications,
+    links: previewLinks(webLinks, q.linksFail),
+    clipboard: webClipboard,
     consent: gate,
     splash: webSplash,
     webView: { View: IframeDocumentView },
-    Overlay: makePreviewOverlay(services, q.rewardSeconds),
+    Overlay: makePreviewOverlay({ ads, notifications }, q.rewardSeconds),
   };
   window.kickoraPreview = {
-    log: () => devLogLines().map((l) => (l.name ? `[${l.name}] ${l.line}` : l.line)),
+    log: () => devLogLines().map(formatLogLine),
     errors: () => [...unhandledErrors()],
-    deliver: (kind, message) => services.messaging.deliver(kind, message),
-    services: result,
+    deliver: (kind, message) => messaging.deliver(kind, message),
+    services,
   };
-  return result;
+  return services;
 }

@@ -8,7 +8,8 @@ import type { CloudMessaging } from './messaging/types';
 import type { LocalNotifications } from './notifications/types';
 import type { LaunchSplash } from './splash/types';
 import type { WebViewPort } from './webview/types';
-import { createPlatformServices } from './adapters';
+// Metro and tsc pick adapters.native.ts or adapters.web.ts; jest maps this one path to the simulated set.
+import { createPlatformServices } from '@/platform/adapters';
 
 export interface PlatformServices {
   ads: AdNetwork;

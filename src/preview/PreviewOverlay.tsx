@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBackHandler } from '@/ui/backAction';
 
-import type { SimulatedRewardedAd } from '@/platform/ads/simulated';
-import type { SimulatedServices } from '@/platform/simulated';
+import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/simulated';
+import type { SimulatedNotifications } from '@/platform/notifications/simulated';
 import { NotificationShade } from './NotificationShade';
 
 function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: number }) {
@@ -31,7 +31,7 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
 
 /** Draws what the simulated services put on screen: full-screen test ads and notification toasts. */
 export function makePreviewOverlay(
-  services: SimulatedServices,
+  services: { ads: SimulatedAdNetwork; notifications: SimulatedNotifications },
   rewardSeconds: number,
 ): ComponentType {
   const { ads, notifications } = services;

@@ -4,12 +4,10 @@ import type { LaunchMode, LinkLauncher } from './types';
 export class SimulatedLinks implements LinkLauncher {
   readonly launches: { url: string; mode: LaunchMode }[] = [];
   answer: boolean | Error = true;
-  onLaunch?: (url: string, mode: LaunchMode) => void;
 
   async launch(url: string, mode: LaunchMode): Promise<boolean> {
     this.launches.push({ url, mode });
     if (this.answer instanceof Error) throw this.answer;
-    if (this.answer) this.onLaunch?.(url, mode);
     return this.answer;
   }
 }
