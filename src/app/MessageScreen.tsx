@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomInset } from '@/ui/BottomInset';
@@ -6,12 +5,10 @@ import { BackChevron, TopBar } from '@/ui/TopBar';
 import { poppins } from '@/utils/fonts';
 
 import { describeMessage } from './describeMessage';
-import type { RootStackParams } from './navigation';
+import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
 
 /** What the user tapped: a push message or a local notification's tap report, as plain text. */
-export function MessageScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootStackParams, '/message'>>();
+export function MessageScreen({ navigation, route: { params } }: RootScreenProps<typeof MESSAGE_ROUTE>) {
   const view = describeMessage(params.message, params.receivedAt);
 
   return (

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationProp,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RemoteMessage } from '@/platform/messaging/types';
 import type { TapReport } from '@/platform/notifications/types';
@@ -20,6 +25,12 @@ export type RootStackParams = {
   Contact: undefined;
   [MESSAGE_ROUTE]: { message: MessageArgument; receivedAt: number };
 };
+
+/** The navigation a route screen, or a part drawn inside one, acts on. */
+export type RootNavigation = NavigationProp<RootStackParams>;
+
+/** What the root stack hands the screen of route `R`: its typed `navigation` and `route`. */
+export type RootScreenProps<R extends keyof RootStackParams> = StackScreenProps<RootStackParams, R>;
 
 /** The root navigator's handle for code that has no place on a screen. */
 export const navigatorKey = createNavigationContainerRef<RootStackParams>();

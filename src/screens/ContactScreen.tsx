@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -6,13 +6,14 @@ import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
+import { useForceRender } from '@/ui/useForceRender';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 /** The support address, copied on a tap, and the maker's channels. */
 export function ContactScreen() {
   const [links] = useState(() => new LaunchUrlProvider());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const forceRender = useForceRender();
   const { width: W, height: H } = useWindowDimensions();
   const email = settings.supportEmail;
 
@@ -45,7 +46,7 @@ export function ContactScreen() {
             label: 'YouTube',
             onPress: () => {
               unawaited(links.youtubeLaunchUrls());
-              rebuild();
+              forceRender();
             },
           },
           ...telegramAndInstagram(links),

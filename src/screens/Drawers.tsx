@@ -2,10 +2,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParams } from '@/app/navigation';
+import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
-import type { RootNavigation } from '@/tips/CusButtons';
 import { MaterialIcon } from '@/ui/icons';
 import { unawaited } from '@/utils/unawaited';
 

@@ -1,5 +1,5 @@
 /* eslint-disable react/jsx-key -- the fixed items are keyed by position when laid out */
-import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
@@ -8,6 +8,7 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { InfoScreen } from '@/ui/InfoScreen';
+import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
@@ -53,10 +54,7 @@ function usePrivacyOptionsRequired(): boolean {
  */
 export function PrivacyPolicyScreen() {
   const ads = useHolder(AdProvider);
-  useState(() => {
-    unawaited(ads.initalizedFullPageAd());
-    return true;
-  });
+  useBeforeFirstBuild(() => unawaited(ads.initalizedFullPageAd()));
   const links = useHolder(LaunchUrlProvider);
   const privacyOptions = usePrivacyOptionsRequired();
   const email = settings.supportEmail;

@@ -1,8 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MESSAGE_ROUTE } from '@/app/navigation';
+import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
 import { platform } from '@/platform';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -15,8 +15,7 @@ const hideLaunchSplash = () => platform().splash.hide();
  * The platform's own splash (Android's launch window, the page's HTML splash) is taken down once
  * this one shows its logo, so the user sees one splash; at the latest when this one goes.
  */
-export function SplashScreen() {
-  const navigation = useNavigation();
+export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   // Also when this splash goes, in case its logo never reported a load.
   useEffect(() => hideLaunchSplash, []);
   useEffect(() => {

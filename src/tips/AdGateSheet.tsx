@@ -1,15 +1,14 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParams } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { Sheet } from '@/ui/Sheet';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
-import type { RootNavigation } from './CusButtons';
 import { releaseDocument } from './documents';
 
 const BUTTON_WIDTH = 350;
@@ -20,10 +19,8 @@ const EDGE = 5;
 export const gateWidth = (W: number) => Math.min(BUTTON_WIDTH, W - 2 * EDGE);
 
 /** "Watch a video to open this category": Yes shows the rewarded video and opens the page. */
-export function AdGateSheet() {
+export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'AdGate'>) {
   const width = gateWidth(useWindowDimensions().width);
-  const navigation = useNavigation<RootNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParams, 'AdGate'>>();
   const ads = useHolder(AdProvider);
   useEffect(() => () => releaseDocument(params.documentId), [params.documentId]);
 

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootStackParams } from '@/app/navigation';
+import type { RootNavigation } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
 import { platform } from '@/platform';
@@ -12,8 +12,6 @@ import { unawaited } from '@/utils/unawaited';
 
 import { preloadsFor, prepareDocument, watchPreloads } from './documents';
 
-export type RootNavigation = NavigationProp<RootStackParams>;
-
 export interface TileProps {
   label: TipLabel;
   tint: string;
@@ -22,17 +20,21 @@ export interface TileProps {
   width: number;
 }
 
-/** Prepares the document and pushes the direct tip page at once. */
-export async function nextPage(navigation: RootNavigation, link: string, pageTitle: string) {
-  const view = prepareDocument(link);
+/**
+ * Prepares the document and pushes the direct tip page at once; nothing here waits.
+ * `nextPage` is the name the team uses for this step, so it stays.
+ */
+export function nextPage(navigation: RootNavigation, link: string, pageTitle: string): void {
+  const controller = prepareDocument(link);
   navigation.dispatch(
-    StackActions.push('TipPage', { documentId: view.id, pageTitle, gated: false }),
+    StackActions.push('TipPage', { documentId: controller.id, pageTitle, gated: false }),
   );
 }
 
 /**
  * Prepares the document, shows the ad gate and settles when the gate has closed. The tile named
  * by `host` draws the document's preload view meanwhile, so it loads before "Yes".
+ * `bottomSheet` is the name the team uses for opening the gate, so it stays.
  */
 export async function bottomSheet(
   navigation: RootNavigation,
@@ -40,9 +42,11 @@ export async function bottomSheet(
   pageTitle: string,
   host?: string,
 ) {
-  const view = prepareDocument(link, host);
+  const controller = prepareDocument(link, host);
   const sheetId = newSheetId();
-  navigation.dispatch(StackActions.push('AdGate', { documentId: view.id, pageTitle, sheetId }));
+  navigation.dispatch(
+    StackActions.push('AdGate', { documentId: controller.id, pageTitle, sheetId }),
+  );
   await whenSheetCloses(sheetId);
 }
 
@@ -73,7 +77,10 @@ function Preloads({ host }: { host: string }) {
   ));
 }
 
-/** A gated tile: the ad gate comes first; the tile stays under it, so it holds the preload. */
+/**
+ * A gated tile: the ad gate comes first; the tile stays under it, so it holds the preload.
+ * `CusButtons` and `CusButtons2` are the names the team uses for the two tile kinds.
+ */
 export function CusButtons(props: TileProps) {
   const navigation = useNavigation<RootNavigation>();
   const host = useId();
@@ -96,7 +103,8 @@ export function CusButtons2(props: TileProps) {
   return (
     <Tile
       {...props}
-      onPress={() => unawaited(nextPage(navigation, props.documentLink, props.pageTitle))}
+      // A link that cannot be prepared goes to the unhandled-error log, as any press's failure.
+      onPress={() => unawaited(() => nextPage(navigation, props.documentLink, props.pageTitle))}
     />
   );
 }

@@ -1,24 +1,21 @@
 import { MaterialIcon } from '@/ui/icons';
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParams } from '@/app/navigation';
+import type { RootScreenProps } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
 
 import { BannerArea } from './BannerArea';
-import type { RootNavigation } from './CusButtons';
-import { documentView, releaseDocument } from './documents';
+import { documentController, releaseDocument } from './documents';
 
 /** One category's document in a web view, with the tip banner over its top once that has loaded. */
-export function TipPage() {
-  const navigation = useNavigation<RootNavigation>();
-  const { params } = useRoute<RouteProp<RootStackParams, 'TipPage'>>();
-  const { documentId, pageTitle, gated } = params;
-  const view = documentView(documentId);
+export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
+  const { documentId, pageTitle, gated } = route.params;
+  const controller = documentController(documentId);
   const DocumentView = platform().webView.View;
 
   // A direct page owns its document view; a gated one borrows the ad gate's.
@@ -51,7 +48,7 @@ export function TipPage() {
         }
       />
       <View style={styles.body}>
-        {view ? <DocumentView controller={view} /> : null}
+        {controller ? <DocumentView controller={controller} /> : null}
         <BannerArea />
       </View>
     </View>

@@ -4,8 +4,9 @@ import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-import { documentFilter, documentView, prepareDocument, releaseDocument } from './documents';
+import { documentFilter, documentController, prepareDocument, releaseDocument } from './documents';
 
 describe('document filter', () => {
   it.each([
@@ -37,19 +38,18 @@ describe('document preparation', () => {
     view.onDispose(dropped);
     releaseDocument(view.id);
     expect(dropped).toHaveBeenCalledTimes(1);
-    expect(documentView(view.id)).toBeUndefined();
+    expect(documentController(view.id)).toBeUndefined();
   });
 });
 
 describe('preload under the ad gate', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  fakeTimersEachTest();
 
   // The tile that holds it is under the gate, hidden from assistive technology.
   const preloaded = () =>
     screen.queryAllByLabelText('Document preload', { includeHiddenElements: true });
   const gateDocument = () =>
-    documentView((navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId);
+    documentController((navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId);
 
   it('loads the document from the tap until the page shows it, and never again after', async () => {
     freshPlatform();

@@ -3,8 +3,8 @@ import { DocumentController, type NavigationDecision } from '@/platform/webview/
 import { unawaited } from '@/utils/unawaited';
 import { Watchers } from '@/utils/Watchers';
 
-/** Live document views by id; route params carry only the id. */
-const views = new Map<string, DocumentController>();
+/** Live document view controllers by id; route params carry only the id. */
+const controllers = new Map<string, DocumentController>();
 
 /** A plain prefix test on the full link text, scheme included. */
 export function documentFilter(url: string, blocked = settings.blockedPrefix): NavigationDecision {
@@ -23,8 +23,8 @@ let byHost = new Map<string, DocumentController[]>();
 function preloadsChanged(): void {
   const next = new Map<string, DocumentController[]>();
   for (const [id, { host }] of preloading) {
-    const view = views.get(id);
-    if (view) next.set(host, [...(next.get(host) ?? NONE), view]);
+    const controller = controllers.get(id);
+    if (controller) next.set(host, [...(next.get(host) ?? NONE), controller]);
   }
   byHost = next;
   preloadChanges.notify();
@@ -55,7 +55,7 @@ export function prepareDocument(link: string, host?: string): DocumentController
     }),
   );
   unawaited(controller.loadRequest(new URL(link).href));
-  views.set(controller.id, controller);
+  controllers.set(controller.id, controller);
   if (host !== undefined) {
     const stop = controller.watch(() => {
       if (controller.shown) endPreload(controller.id);
@@ -66,14 +66,15 @@ export function prepareDocument(link: string, host?: string): DocumentController
   return controller;
 }
 
-export function documentView(id: string): DocumentController | undefined {
-  return views.get(id);
+/** The controller of a prepared document, until it is released. */
+export function documentController(id: string): DocumentController | undefined {
+  return controllers.get(id);
 }
 
 export function releaseDocument(id: string): void {
   endPreload(id);
-  views.get(id)?.dispose();
-  views.delete(id);
+  controllers.get(id)?.dispose();
+  controllers.delete(id);
 }
 
-export const liveDocumentCount = () => views.size;
+export const liveDocumentCount = () => controllers.size;

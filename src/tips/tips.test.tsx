@@ -4,24 +4,29 @@ import { createElement } from 'react';
 import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
-import type { BannerAd } from '@/platform/ads/types';
 import { createSimulatedServices } from '@/platform/simulated';
 import { AdProvider } from '@/provider/AdProvider';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-import { documentView } from './documents';
+import { documentController } from './documents';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 /** Simulated services whose banner view counts how often the screens draw it. */
 function servicesCountingBanners() {
   const services = createSimulatedServices();
   const draws: string[] = [];
-  const Inner = services.ads.BannerView;
-  services.ads.BannerView = function CountingBannerView({ banner }: { banner: BannerAd }) {
-    draws.push(banner.unitId);
-    return createElement(Inner, { banner });
+  const createBanner = services.ads.createBanner.bind(services.ads);
+  services.ads.createBanner = (...args) => {
+    const banner = createBanner(...args);
+    const Inner = banner.View;
+    return Object.assign(banner, {
+      View: function CountingBannerView() {
+        draws.push(banner.unitId);
+        return createElement(Inner);
+      },
+    });
   };
   installPlatform(services);
   return { services, draws };
@@ -71,7 +76,7 @@ describe('tiles and the ad gate', () => {
     expect(stackNames()).toEqual(['Home', 'TipPage']);
     expect(screen.getByText('Over 2.5')).toBeTruthy();
     expect(services.ads.calls.length).toBe(callsBefore);
-    expect(documentView(tipParams().documentId)?.currentUrl).toContain(settings.documentIds[1]);
+    expect(documentController(tipParams().documentId)?.currentUrl).toContain(settings.documentIds[1]);
   });
 
   it('gates a tile: the document loads at once, Yes shows the video over the new page, back shows the gate', async () => {
@@ -82,7 +87,7 @@ describe('tiles and the ad gate', () => {
     await settle();
     expect(stackNames()).toEqual(['Home', 'AdGate']);
     const gateDoc = (navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId;
-    expect(documentView(gateDoc)?.currentUrl).toContain(settings.documentIds[0]);
+    expect(documentController(gateDoc)?.currentUrl).toContain(settings.documentIds[0]);
 
     const ads = store.get(AdProvider);
     let notified = 0;
@@ -105,7 +110,7 @@ describe('tiles and the ad gate', () => {
     await press('No');
     await settle();
     expect(stackNames()).toEqual(['Home']);
-    expect(documentView(gateDoc)).toBeUndefined();
+    expect(documentController(gateDoc)).toBeUndefined();
   });
 
   it('still opens the page when no video has loaded', async () => {
