@@ -6,12 +6,10 @@ import { main } from '@/main';
 import { NEVER } from '@/platform/messaging/simulated';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { recordCalls } from '@/test/recordCalls';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetRootGate();
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
+beforeEach(resetRootGate);
 
 describe('main', () => {
   it('runs the start-up steps in order, then lets the app in', async () => {

@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
-import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { press, pressLabel, renderAtHome, renderRoute, settle, stackNames } from '@/test/render';
 import { liveDocumentCount, prepareDocument } from '@/tips/documents';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('listener and timer hygiene', () => {
   it('leaves the ad holder, the document registry and the timers as they were after 50 cycles', async () => {
@@ -68,11 +67,9 @@ describe('odd input', () => {
 
   it('shows a tip page with a very long title', async () => {
     freshPlatform();
-    await renderAtHome();
-    const view = prepareDocument('https://docs.example.com/document/d/x/edit');
+    const controller = prepareDocument('https://docs.example.com/document/d/x/edit');
     const title = 'Over 2.5 '.repeat(200);
-    act(() => navigatorKey.navigate('TipPage', { documentId: view.id, pageTitle: title, gated: false }));
-    await settle();
+    await renderRoute('TipPage', { documentId: controller.id, pageTitle: title, gated: false });
     expect(screen.getByText(title)).toBeTruthy();
   });
 });

@@ -5,12 +5,10 @@ import { main } from '@/main';
 import type { SimulatedServices } from '@/platform/simulated';
 import { errorLines, flush, freshPlatform } from '@/test/platform';
 import { recordCalls } from '@/test/recordCalls';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  resetRootGate();
-});
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
+beforeEach(resetRootGate);
 
 /** A platform answer that comes only when the test says so. */
 function deferred() {

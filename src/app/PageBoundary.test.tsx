@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { errorLines } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
 jest.mock('@/screens/AboutUsScreen', () => ({
   AboutUsScreen: () => {
@@ -14,15 +15,12 @@ jest.mock('@/tips/TipPage', () => ({
   },
 }));
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   // React reports a caught render error on the console as well; the log is what is checked.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('a page that fails to render', () => {
   it('shows an error page over the open menu, logs the error, and goes back home', async () => {

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import { installPlatform } from '@/platform';
 import { ConsentGate } from '@/platform/consent/gate';
 import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
 import { errorLines, flush, freshPlatform } from '@/test/platform';
-import { renderAtHome, settle } from '@/test/render';
+import { renderRoute } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 /** A launch whose consent request is under way, answered by the test. */
 function launchAskingConsent() {
@@ -20,11 +19,7 @@ function launchAskingConsent() {
   return { consent, gate };
 }
 
-async function openPrivacyPolicy() {
-  await renderAtHome();
-  act(() => navigatorKey.navigate('PrivacyPolicy'));
-  await settle();
-}
+const openPrivacyPolicy = () => renderRoute('PrivacyPolicy');
 
 const answer = (run: () => void) =>
   act(async () => {

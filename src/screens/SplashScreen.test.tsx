@@ -6,9 +6,9 @@ import { StyleSheet } from 'react-native';
 import { navigatorKey, openMessageRoute } from '@/app/navigation';
 import { freshPlatform } from '@/test/platform';
 import { renderApp, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

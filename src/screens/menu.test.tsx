@@ -6,11 +6,11 @@ import { settings } from '@/config/settings';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { errorLines, freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
 import { ABOUT_CLOSING } from './AboutUsScreen';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 

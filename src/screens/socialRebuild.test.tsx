@@ -3,6 +3,7 @@ import type * as React from 'react';
 import { freshPlatform } from '@/test/platform';
 import type * as Icons from '@/ui/icons';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
 // Each build of a social card draws its brand icons, so counting draws counts rebuilds.
 const draws: string[] = [];
@@ -18,8 +19,7 @@ jest.mock('@/ui/icons', () => {
   };
 });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('contact social card', () => {
   it.each([

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { NEVER } from '@/platform/messaging/simulated';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
+import { fakeTimersEachTest } from '@/test/timers';
 
 import { INIT_SETTINGS, NOTIFICATION_DETAILS, PushNotifications } from './PushNotifications';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 const failure = new Error('SERVICE_NOT_AVAILABLE');
 

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { describeMessage } from '@/app/describeMessage';
-import { MessageScreen } from '@/app/MessageScreen';
 import { navigatorKey } from '@/app/navigation';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
-import { renderAtHome, stackNames } from '@/test/render';
+import { renderAtHome, renderRoute, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
 import {
   _firebaseBackgroundMessage,
@@ -18,8 +16,7 @@ import {
   onMessageOpened,
 } from './remoteMessages';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 describe('payload encoding', () => {
   it.each([
@@ -184,31 +181,20 @@ describe('any message at all', () => {
     );
   });
 
-  it('mounts the page for a sample of hostile messages', () => {
-    fc.assert(
-      fc.property(hostileMessage, (message) => {
-        const page = render(<MessagePage message={message as RemoteMessage} />);
+  it('mounts the page for a sample of hostile messages', async () => {
+    await fc.assert(
+      fc.asyncProperty(hostileMessage, async (message) => {
+        const page = await renderRoute('/message', {
+          message: message as RemoteMessage,
+          receivedAt: 0,
+        });
         expect(page.toJSON()).toBeTruthy();
+        // The app's page boundary would catch a page that fails to render; none may.
+        expect(errorLines()).toEqual([]);
+        expect(stackNames().at(-1)).toBe('/message');
         page.unmount();
       }),
       { numRuns: 25 },
     );
   });
 });
-
-const Stack = createStackNavigator();
-
-/** The message page alone, on a stack of its own. */
-function MessagePage({ message }: { message: RemoteMessage }) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="/message"
-          component={MessageScreen}
-          initialParams={{ message, receivedAt: 0 }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}

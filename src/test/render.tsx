@@ -1,7 +1,8 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey } from '@/app/navigation';
+import { navigatorKey, type RootStackParams } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
@@ -22,6 +23,25 @@ export function stackNames(): string[] {
 export async function renderAtHome() {
   const rendered = renderApp();
   await act(() => jest.advanceTimersByTimeAsync(3000));
+  return rendered;
+}
+
+/** A route's params, optional where the route takes none. */
+type ParamsOf<R extends keyof RootStackParams> = undefined extends RootStackParams[R]
+  ? [params?: RootStackParams[R]]
+  : [params: RootStackParams[R]];
+
+/**
+ * Mounts the whole app on the simulated services (holder scope, navigator and all), lets the
+ * splash hand over, and opens route `name` over home, as a tap would; needs fake timers.
+ */
+export async function renderRoute<R extends keyof RootStackParams>(
+  name: R,
+  ...[params]: ParamsOf<R>
+) {
+  const rendered = await renderAtHome();
+  act(() => navigatorKey.dispatch(CommonActions.navigate({ name, params })));
+  await settle();
   return rendered;
 }
 

@@ -6,9 +6,9 @@ import { SimulatedBannerView } from '@/platform/ads/SimulatedBannerView';
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 /** The nearest drawn view around an element. */
 function hostAround(element: ReactTestInstance): ReactTestInstance {

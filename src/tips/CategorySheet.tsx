@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { RootScreenProps } from '@/app/navigation';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { Sheet } from '@/ui/Sheet';
 
@@ -43,17 +43,16 @@ function _buildBottomSheetContent(W: number, H: number, sheetHeight: number) {
       <View>{tile(under35)}</View>
       <View>{tile(btts)}</View>
       <View style={styles.packed}>
-        <View style={{ height: 0.12 * H }} accessibilityLabel="Row spacer" />
+        <View style={{ height: 0.12 * H }} testID="row-spacer" />
         {tile(draws)}
-        <View style={{ width: 0.05 * H }} accessibilityLabel="Row gap" />
+        <View style={{ width: 0.05 * H }} testID="row-gap" />
         {tile(double)}
       </View>
     </View>
   );
 }
 
-export function CategorySheet() {
-  const navigation = useNavigation();
+export function CategorySheet({ navigation }: RootScreenProps<'CategorySheet'>) {
   const { width: W, height: H } = useWindowDimensions();
   const sheetHeight = (9 / 16) * H;
   return (

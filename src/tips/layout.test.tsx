@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 function screenSize(width: number, height: number) {
   act(() => {
@@ -28,8 +28,8 @@ describe('tile layout', () => {
     await settle();
     expect(widthOf('Draws')).toBe(168);
     expect(widthOf('Under  3.5   GOALS')).toBe(380);
-    expect(screen.getByLabelText('Row spacer')).toHaveStyle({ height: 96 });
-    expect(screen.getByLabelText('Row gap')).toHaveStyle({ width: 40 });
+    expect(screen.getByTestId('row-spacer')).toHaveStyle({ height: 96 });
+    expect(screen.getByTestId('row-gap')).toHaveStyle({ width: 40 });
   });
 
   it('holds full-width tiles and the social card on home to W − 30', async () => {

@@ -3,9 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+fakeTimersEachTest();
 
 const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 

@@ -5,15 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { rowGap } from '@/tips/CategorySheet';
 import { gateWidth } from '@/tips/AdGateSheet';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
 
 const insets = jest.mocked(useSafeAreaInsets);
 const mockedInsets = insets.getMockImplementation()!;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  insets.mockImplementation(mockedInsets);
-});
+fakeTimersEachTest();
+afterEach(() => insets.mockImplementation(mockedInsets));
 
 function screenSize(width: number, height: number) {
   act(() => {
