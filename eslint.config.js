@@ -33,6 +33,7 @@ module.exports = [
       'import/resolver': { typescript: { extensions: allExtensions } },
     },
     rules: {
+      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',

@@ -11,7 +11,6 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CATEGORIES, type TipCategory } from '@/config/categories';
-import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
@@ -40,12 +39,12 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
     const category = CATEGORIES[i] as TipCategory;
     return <CategoryTile category={category} width={Math.min(category.widthFraction * W, room)} />;
   };
-  const BannerView = platform().ads.BannerView;
+  const HomeBanner = ads.homePageBanner.View;
 
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.banner} accessibilityLabel="Home banner">
-        <BannerView banner={ads.homePageBanner} />
+        <HomeBanner />
       </View>
       <View style={{ height: 25 }} />
       <View style={styles.ends}>

@@ -1,7 +1,6 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { useWatchedHolder } from '@/provider/HolderScope';
 
@@ -21,8 +20,8 @@ export function BannerArea() {
   const topmost = useNavigationState(
     (state) => state.routes.findLast((r) => r.name === 'TipPage')?.key === key,
   );
-  const BannerView = platform().ads.BannerView;
   if (!topmost) return null;
+  const TipBanner = ads.webViewPageBanner.View;
   const loaded = ads.isWebViewBannerLoaded;
   return (
     <View style={styles.area} pointerEvents="box-none">
@@ -32,7 +31,7 @@ export function BannerArea() {
         pointerEvents={loaded ? 'auto' : 'box-none'}
         accessibilityLabel={loaded ? 'Tip banner' : undefined}
       >
-        <BannerView banner={ads.webViewPageBanner} />
+        <TipBanner />
       </View>
     </View>
   );

@@ -1,9 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 import { BannerAd as GmaBannerView, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './nativeAdError';
-import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 import { Watchers } from '@/utils/Watchers';
+
+import { bannerView } from './bannerView';
+import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 
 /**
  * The library loads a banner only through a mounted view, so `load()` marks the banner as
@@ -14,6 +16,7 @@ export class NativeBanner implements BannerAd {
   private readonly changes = new Watchers();
   /** The same function on every read, so the view keeps one subscription across rebuilds. */
   readonly watch = this.changes.watch;
+  readonly View: ComponentType = bannerView(this, NativeBannerView);
 
   constructor(
     readonly unitId: string,
@@ -48,8 +51,7 @@ export class NativeBanner implements BannerAd {
  * takes no touches until it has loaded, then draws the 320×50 ad where it is mounted.
  * Android: every mount is a fresh AdView and a fresh request; an unmounted banner loads nothing.
  */
-export function NativeBannerView({ banner }: { banner: BannerAd }) {
-  const b = banner as NativeBanner;
+function NativeBannerView({ banner: b }: { banner: NativeBanner }) {
   const state = useSyncExternalStore(b.watch, () => b.state);
   if (state !== 'requested') return null;
   return (

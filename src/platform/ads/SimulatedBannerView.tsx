@@ -1,15 +1,20 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BannerAd } from './types';
-import type { SimulatedBanner } from './simulated';
+import type { AdSize } from './types';
+
+/** What the view reads of a simulated banner. */
+interface DrawnBanner {
+  readonly size: AdSize;
+  readonly state: string;
+  watch(fn: () => void): () => void;
+}
 
 /** Draws a loaded simulated banner as a clearly labelled test ad; nothing before that. */
-export function SimulatedBannerView({ banner }: { banner: BannerAd }) {
-  const sim = banner as SimulatedBanner;
+export function SimulatedBannerView({ banner }: { banner: DrawnBanner }) {
   const state = useSyncExternalStore(
-    (fn) => sim.watch(fn),
-    () => sim.state,
+    (fn) => banner.watch(fn),
+    () => banner.state,
   );
   if (state !== 'loaded') return null;
   return (

@@ -143,7 +143,7 @@ describe("ad requests wait for this launch's consent", () => {
   it('draws a banner only once it has been sent and loaded', async () => {
     const { network, consent } = gatedPlatform();
     const provider = await launchRequests();
-    render(createElement(platform().ads.BannerView, { banner: provider.homePageBanner }));
+    render(createElement(provider.homePageBanner.View));
     expect(screen.queryByLabelText('Test ad banner')).toBeNull();
     await act(async () => {
       consent.take().answer(CONSENT_ANSWERS['not-required']);

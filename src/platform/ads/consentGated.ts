@@ -1,9 +1,10 @@
-import { createElement, useSyncExternalStore } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import type { ConsentGate } from '@/platform/consent/gate';
 import { unawaited } from '@/utils/unawaited';
 import { Watchers } from '@/utils/Watchers';
 
+import { bannerView } from './bannerView';
 import type { AdNetwork, AdRequest, AdSize, BannerAd, BannerListener } from './types';
 
 /** The request to send once consent is settled: where consent is not known, non-personalised. */
@@ -14,6 +15,7 @@ function requestFor(request: AdRequest, personalised: boolean): AdRequest {
 /** A banner whose network object is made, with its request, once ads may be requested. */
 class GatedBanner implements BannerAd {
   inner?: BannerAd;
+  readonly View: ComponentType = bannerView(this, GatedBannerView);
   private disposed = false;
   private changes = new Watchers();
 
@@ -47,6 +49,12 @@ class GatedBanner implements BannerAd {
   watch = (fn: () => void) => this.changes.watch(fn);
 }
 
+/** Draws nothing until the network's banner is made, then the network's own view of it. */
+function GatedBannerView({ banner }: { banner: GatedBanner }) {
+  const made = useSyncExternalStore(banner.watch, () => banner.inner);
+  return made ? createElement(made.View) : null;
+}
+
 /**
  * An ad network that holds every request until this launch's consent allows ads, then sends them
  * in the order they were made. The SDK's start is held too, since it may preload ads. A held
@@ -60,12 +68,6 @@ export function consentGated(inner: AdNetwork, gate: ConsentGate): AdNetwork {
     gate.whenAdsMayBeRequested((personalised) => unawaited(() => send(personalised)));
     return Promise.resolve();
   };
-
-  function GatedBannerView({ banner }: { banner: BannerAd }) {
-    const gated = banner as GatedBanner;
-    const made = useSyncExternalStore(gated.watch, () => gated.inner);
-    return made ? createElement(inner.BannerView, { banner: made }) : null;
-  }
 
   return {
     initialize() {
@@ -83,6 +85,5 @@ export function consentGated(inner: AdNetwork, gate: ConsentGate): AdNetwork {
       request((p) => inner.loadInterstitial(unitId, requestFor(adRequest, p), listener)),
     loadAppOpen: (unitId, adRequest, orientation, listener) =>
       request((p) => inner.loadAppOpen(unitId, requestFor(adRequest, p), orientation, listener)),
-    BannerView: GatedBannerView,
   };
 }

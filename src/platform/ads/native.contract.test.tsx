@@ -291,10 +291,10 @@ describe('the banner view', () => {
 
   function Rebuilt({ banner }: { banner: BannerAd }) {
     const [, rebuild] = useReducer((n: number) => n + 1, 0);
-    const View = nativeAdNetwork.BannerView;
+    const View = banner.View;
     return (
       <Pressable accessibilityLabel="rebuild" onPress={rebuild}>
-        <View banner={banner} />
+        <View />
       </Pressable>
     );
   }

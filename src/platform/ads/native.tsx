@@ -20,7 +20,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { toAdError } from './nativeAdError';
-import { NativeBanner, NativeBannerView } from './NativeBannerView';
+import { NativeBanner } from './NativeBannerView';
 import type {
   AdNetwork,
   AppOpenAd,
@@ -155,6 +155,4 @@ export const nativeAdNetwork = {
       (error) => listener.onAdFailedToLoad(toAdError(error)),
     );
   },
-
-  BannerView: NativeBannerView,
 } satisfies AdNetwork;

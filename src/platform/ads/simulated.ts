@@ -1,3 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { Watchers } from '@/utils/Watchers';
+
+import { bannerView } from './bannerView';
 import { SimulatedBannerView } from './SimulatedBannerView';
 import {
   makeAdError,
@@ -15,7 +20,6 @@ import {
   type Reward,
   type RewardedAd,
 } from './types';
-import { Watchers } from '@/utils/Watchers';
 
 /** fill: every load succeeds; fail: every load fails; never: no answer; manual: a test answers each load. */
 export type SimulatedFill = 'fill' | 'fail' | 'never' | 'manual';
@@ -35,6 +39,7 @@ type BannerState = 'new' | 'loading' | 'loaded' | 'failed' | 'closed' | 'dispose
 
 export class SimulatedBanner implements BannerAd {
   state: BannerState = 'new';
+  readonly View: ComponentType = bannerView(this, SimulatedBannerView);
   private changes = new Watchers();
 
   constructor(
@@ -156,8 +161,6 @@ export class SimulatedAdNetwork implements AdNetwork {
     public fill: SimulatedFill = 'manual',
     public delayMs = 0,
   ) {}
-
-  BannerView = SimulatedBannerView;
 
   record(call: string, request?: AdRequest): void {
     this.calls.push(request?.requestNonPersonalizedAdsOnly ? `${call} npa` : call);

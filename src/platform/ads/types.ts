@@ -35,6 +35,8 @@ export interface BannerListener {
 export interface BannerAd {
   readonly unitId: string;
   readonly size: AdSize;
+  /** Draws this banner; what it shows before the banner has loaded is the network's matter. */
+  readonly View: ComponentType;
   /** Resolves once the network has taken the request; the outcome arrives through the listener. */
   load(): Promise<void>;
   dispose(): Promise<void>;
@@ -97,8 +99,6 @@ export interface AdNetwork {
     orientation: Orientation,
     listener: LoadListener<AppOpenAd>,
   ): Promise<void>;
-  /** Draws a banner; what it shows before the banner has loaded is the network's matter. */
-  BannerView: ComponentType<{ banner: BannerAd }>;
 }
 
 export function adErrorText(e: Omit<AdError, 'toString'>): string {

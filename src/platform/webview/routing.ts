@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import { installedPlatform } from '@/platform/services';
 import { unawaited } from '@/utils/unawaited';
 
 import type { DocumentController } from './controller';
@@ -75,7 +75,7 @@ export function routeNavigation(
   }
   if (!launch) return STAY;
   unawaited(async () => {
-    if (!(await platform().links.launch(url, 'platformDefault'))) {
+    if (!(await installedPlatform().links.launch(url, 'platformDefault'))) {
       throw new Error(`Could not launch ${url}`);
     }
   });

@@ -1,0 +1,41 @@
+import type { ComponentType } from 'react';
+
+import type { AdNetwork } from './ads/types';
+import type { Clipboard } from './clipboard/types';
+import type { ConsentGate } from './consent/gate';
+import type { LinkLauncher } from './links/types';
+import type { CloudMessaging } from './messaging/types';
+import type { LocalNotifications } from './notifications/types';
+import type { LaunchSplash } from './splash/types';
+import type { WebViewPort } from './webview/types';
+export interface PlatformServices {
+  ads: AdNetwork;
+  messaging: CloudMessaging;
+  notifications: LocalNotifications;
+  links: LinkLauncher;
+  clipboard: Clipboard;
+  webView: WebViewPort;
+  /** This launch's ad consent: the ad network waits for it, the privacy policy screen reads it. */
+  consent: ConsentGate;
+  splash: LaunchSplash;
+  /** Drawn above the whole app: the preview's test ads and notification toasts. Native has none. */
+  Overlay?: ComponentType;
+}
+
+let current: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+/**
+ * The services already installed, for adapters that reach another port (a document's link goes
+ * to the launcher). An adapter runs only inside services that exist, so it never builds them:
+ * building them here would make every adapter depend on the whole set.
+ */
+export function installedPlatform(): PlatformServices {
+  if (!current) throw new Error('platform services used before they were installed');
+  return current;
+}
+
+export const platformInstalled = (): boolean => current !== undefined;
