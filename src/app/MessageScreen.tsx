@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { poppins } from '@/utils/fonts';
+import { materialScheme } from './theme';
+import { palette } from './colors';
 
 import { describeMessage } from './describeMessage';
 import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
@@ -47,12 +49,12 @@ export function MessageScreen({ navigation, route: { params } }: RootScreenProps
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fef7ff' },
+  frame: { flex: 1, backgroundColor: materialScheme.surface },
   body: { padding: 20, gap: 12 },
-  title: { ...poppins(600, 20), color: '#000' },
-  text: { ...poppins(400, 15), color: '#000000E6' },
+  title: { ...poppins(600, 20), color: palette.ink },
+  text: { ...poppins(400, 15), color: palette.inkSoft },
   fields: { gap: 8, marginTop: 4 },
-  field: { borderLeftWidth: 3, borderLeftColor: '#68548e', paddingLeft: 10 },
-  key: { ...poppins(500, 13), color: '#4f3d74' },
-  time: { ...poppins(400, 13), color: '#7a757f', marginTop: 8 },
+  field: { borderLeftWidth: 3, borderLeftColor: materialScheme.primary, paddingLeft: 10 },
+  key: { ...poppins(500, 13), color: materialScheme.onPrimaryContainer },
+  time: { ...poppins(400, 13), color: materialScheme.outline, marginTop: 8 },
 });

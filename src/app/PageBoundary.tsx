@@ -1,10 +1,12 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logUnhandled } from '@/log';
 import { poppins } from '@/utils/fonts';
+import { materialScheme } from './theme';
+import { palette } from './colors';
 
 type Props = {
   routeName: string;
@@ -45,7 +47,6 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>
-          <View style={{ height: 8 }} />
           <Pressable style={styles.button} onPress={this.home} accessibilityRole="button">
             <Text style={styles.buttonText}>
               {this.props.routeName === 'Home' ? 'Try again' : 'Back to home'}
@@ -58,18 +59,20 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fef7ff' },
+  page: { flex: 1, backgroundColor: materialScheme.surface },
   body: { flexGrow: 1, padding: 24, gap: 12, justifyContent: 'center', alignItems: 'center' },
-  title: { ...poppins(600, 20), color: '#1d1b20', textAlign: 'center' },
-  text: { ...poppins(400, 15), color: '#49454f', textAlign: 'center' },
+  title: { ...poppins(600, 20), color: materialScheme.onSurface, textAlign: 'center' },
+  text: { ...poppins(400, 15), color: palette.mutedText, textAlign: 'center' },
+  // 20 more than the column's gap of 12 keeps the button 32 below the text.
   button: {
+    marginTop: 20,
     minWidth: 200,
     height: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: '#68548e',
+    backgroundColor: materialScheme.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...poppins(500, 15), color: '#ffffff' },
+  buttonText: { ...poppins(500, 15), color: materialScheme.onPrimary },
 });

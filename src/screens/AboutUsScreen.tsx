@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { poppins } from '@/utils/fonts';
+import { palette } from '@/app/colors';
 
 export const ABOUT_DESCRIPTION =
   'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +
@@ -23,21 +24,18 @@ export function AboutUsScreen() {
       centerTitle
       bodyStyle={styles.body}
     >
-      <View style={{ height: 5 }} />
-      <View style={{ height: 10 }} />
       <Text style={styles.text}>
         {ABOUT_DESCRIPTION + ' '}
         For support, feedback, or inquiries, email us at
         <Text style={styles.address}>{` ${settings.supportEmail} `}</Text>
         {ABOUT_CLOSING}
       </Text>
-      <View style={{ height: 20 }} />
     </InfoScreen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'flex-start' },
-  text: { ...poppins(400, 15), color: '#000' },
-  address: { ...poppins(600, 15), color: '#2196F3' },
+  text: { ...poppins(400, 15), color: palette.ink, marginTop: 15, marginBottom: 20 },
+  address: { ...poppins(600, 15), color: palette.link },
 });

@@ -9,6 +9,7 @@ import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { useForceRender } from '@/ui/useForceRender';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
 
 /** The support address, copied on a tap, and the maker's channels. */
 export function ContactScreen() {
@@ -22,10 +23,8 @@ export function ContactScreen() {
       <Text style={styles.strong}>
         For any question, suggestzion, or assistance, please reach out to us :
       </Text>
-      <View style={{ height: 10 }} />
       <View style={styles.row}>
         <Text style={styles.strong}>Email: </Text>
-        <View style={{ width: 10 }} />
         <Pressable
           onPress={() => unawaited(platform().clipboard.setText(email))}
           accessibilityRole="button"
@@ -34,7 +33,6 @@ export function ContactScreen() {
           <Text style={[styles.strong, styles.address]}>{email}</Text>
         </Pressable>
       </View>
-      <View style={{ height: 15 }} />
       <SocialCard
         style={{ ...styles.card, width: 0.85 * W, height: 0.07 * H }}
         label="Social Connect :"
@@ -42,7 +40,7 @@ export function ContactScreen() {
         links={[
           {
             icon: 'youtube',
-            color: '#F44336',
+            color: palette.red,
             label: 'YouTube',
             onPress: () => {
               unawaited(links.youtubeLaunchUrls());
@@ -52,9 +50,7 @@ export function ContactScreen() {
           ...telegramAndInstagram(links),
         ]}
       />
-      <View style={{ height: 15 }} />
-      <Text style={styles.plain}>We value your feedback and are here to help.</Text>
-      <View style={{ height: 5 }} />
+      <Text style={[styles.plain, styles.lead]}>We value your feedback and are here to help.</Text>
       <Text style={styles.plain}>Get in touch with us today!</Text>
     </InfoScreen>
   );
@@ -62,10 +58,11 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: 15, alignItems: 'flex-start' },
-  strong: { ...poppins(500, 18), color: '#000' },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  address: { color: '#2196F3' },
-  card: { backgroundColor: '#E3E3E3', alignSelf: 'center' },
-  cardLabel: { ...poppins(400, 14), color: '#000' },
-  plain: { ...poppins(400, 16), color: '#000' },
+  strong: { ...poppins(500, 18), color: palette.ink },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10, columnGap: 10 },
+  address: { color: palette.link },
+  card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: 15 },
+  cardLabel: { ...poppins(400, 14), color: palette.ink },
+  plain: { ...poppins(400, 16), color: palette.ink },
+  lead: { marginBottom: 5 },
 });

@@ -7,6 +7,7 @@ import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { MaterialIcon } from '@/ui/icons';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
 
 export const storeListingLink = () =>
   `https://${settings.storeHost}/store/apps/details?id=${APPLICATION_ID}&pcampaignid=web_share`;
@@ -54,8 +55,6 @@ export function Drawers() {
       aria-hidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <View style={{ height: 50 }} />
-      <View style={{ height: 15 }} />
       {ENTRIES.map((entry, i) => (
         <Pressable
           key={entry.label}
@@ -66,18 +65,17 @@ export function Drawers() {
           style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
         >
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialIcon name={entry.icon} size={18} color="#7D7D7D" />
+            <MaterialIcon name={entry.icon} size={18} color={palette.menuIcon} />
           </View>
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}
-      <View style={{ height: 300 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start', paddingHorizontal: 12 },
+  column: { alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 65, paddingBottom: 300 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,6 +84,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 20,
   },
-  pressed: { backgroundColor: '#68548e1f' },
-  label: { color: '#4F4F4F', fontWeight: '700', fontSize: 14 },
+  pressed: { backgroundColor: palette.pressed },
+  label: { color: palette.menuLabel, fontWeight: '700', fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
 
 import { POLICY } from './privacyPolicyText';
 
@@ -31,7 +32,8 @@ const Heading = ({ children }: { children: string }) => (
 const Body = ({ size, children }: { size: 14 | 15; children: ReactNode }) => (
   <Text style={[styles.body, { fontSize: size }]}>{children}</Text>
 );
-const Blue = ({
+/** Text in the link colour: an address or an entry the user can open. */
+const LinkText = ({
   children,
   size = 14,
   weight = 500,
@@ -39,7 +41,7 @@ const Blue = ({
   children: string;
   size?: number;
   weight?: 400 | 500;
-}) => <Text style={[poppins(weight, size), styles.blue]}>{children}</Text>;
+}) => <Text style={[poppins(weight, size), styles.link]}>{children}</Text>;
 
 /** Whether the consent API asks for an entry that reopens the consent choices; follows its answers. */
 function usePrivacyOptionsRequired(): boolean {
@@ -75,14 +77,14 @@ export function PrivacyPolicyScreen() {
       accessibilityLabel="Transparency"
     >
       <Bullet top={15}>
-        <Text style={styles.plain14}>Transparency: </Text>
-        <Text style={styles.plain14}>{POLICY.transparency}</Text>
+        <Text style={styles.bulletText}>Transparency: </Text>
+        <Text style={styles.bulletText}>{POLICY.transparency}</Text>
       </Bullet>
     </Pressable>,
     <Bullet>
-      <Text style={[styles.plain14, poppins(500)]}>Control: </Text>
-      <Text style={styles.plain14}>{POLICY.control}</Text>
-      <Blue>{` ${adSettings}.`}</Blue>
+      <Text style={[styles.bulletText, poppins(500)]}>Control: </Text>
+      <Text style={styles.bulletText}>{POLICY.control}</Text>
+      <LinkText>{` ${adSettings}.`}</LinkText>
     </Bullet>,
     <Heading>In-App Content</Heading>,
     <Body size={14}>{POLICY.webView}</Body>,
@@ -92,13 +94,13 @@ export function PrivacyPolicyScreen() {
     <Heading>International Compliance</Heading>,
     <Body size={14}>{POLICY.compliance}</Body>,
     <Bullet>
-      <Text style={[styles.plain14, poppins(500)]}>General Data Protection Regulation (GDPR):</Text>
-      <Text style={[styles.plain14, poppins(500)]}>{POLICY.gdpr}</Text>
-      <Blue>{` ${adSettings}`}</Blue>
+      <Text style={[styles.bulletText, poppins(500)]}>General Data Protection Regulation (GDPR):</Text>
+      <Text style={[styles.bulletText, poppins(500)]}>{POLICY.gdpr}</Text>
+      <LinkText>{` ${adSettings}`}</LinkText>
     </Bullet>,
     <Bullet>
-      <Text style={[styles.plain14, poppins(500)]}>California Consumer Privacy Act (CCPA):</Text>
-      <Text style={[styles.plain14, poppins(500)]}>{POLICY.ccpa}</Text>
+      <Text style={[styles.bulletText, poppins(500)]}>California Consumer Privacy Act (CCPA):</Text>
+      <Text style={[styles.bulletText, poppins(500)]}>{POLICY.ccpa}</Text>
     </Bullet>,
     <Heading>Children</Heading>,
     <Body size={15}>{POLICY.children(email)}</Body>,
@@ -112,9 +114,9 @@ export function PrivacyPolicyScreen() {
       accessibilityRole="link"
       accessibilityLabel={email}
     >
-      <Blue size={15} weight={400}>
+      <LinkText size={15} weight={400}>
         {email}
-      </Blue>
+      </LinkText>
     </Pressable>,
   ];
   // No gap stands between items 8, 9 and 10, nor between 18 and 19.
@@ -127,10 +129,18 @@ export function PrivacyPolicyScreen() {
       accessibilityLabel="Privacy options"
     >
       <Bullet>
-        <Blue>Privacy options</Blue>
+        <LinkText>Privacy options</LinkText>
       </Bullet>
     </Pressable>
   );
+
+  // Items a gap separates stand in groups of their own; the page puts 15 between groups.
+  const groups: ReactNode[][] = [];
+  items.forEach((item, i) => {
+    if (i === 0 || !joined.has(i)) groups.push([]);
+    groups.at(-1)!.push(item);
+    if (i === CONTROL && privacyOptions) groups.push([privacyOptionsEntry]);
+  });
 
   return (
     <InfoScreen
@@ -138,28 +148,25 @@ export function PrivacyPolicyScreen() {
       titleStyle={poppins(600, 20)}
       bodyStyle={styles.page}
     >
-      {items.map((item, i) => (
-        <Fragment key={i}>
-          {i > 0 && !joined.has(i) ? <View style={{ height: 15 }} /> : null}
-          {item}
-          {i === CONTROL && privacyOptions ? (
-            <>
-              <View style={{ height: 15 }} />
-              {privacyOptionsEntry}
-            </>
-          ) : null}
-        </Fragment>
+      {groups.map((group, g) => (
+        <View key={g} style={styles.group}>
+          {group.map((item, i) => (
+            <Fragment key={i}>{item}</Fragment>
+          ))}
+        </View>
       ))}
     </InfoScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start' },
+  page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', gap: 15 },
+  // Each item keeps the width it had as a child of the page itself.
+  group: { alignItems: 'flex-start' },
   heading: { ...poppins(600, 18), color: INK },
   body: { ...poppins(400), color: INK },
   bullet: { paddingLeft: 25 },
   bulletSign: { ...poppins(600, 20), color: INK },
-  plain14: { ...poppins(400, 14), color: INK },
-  blue: { color: '#2196F3' },
+  bulletText: { ...poppins(400, 14), color: INK },
+  link: { color: palette.link },
 });

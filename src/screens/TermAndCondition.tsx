@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { poppins } from '@/utils/fonts';
+import { palette } from '@/app/colors';
 
 export const termsText = (email: string) =>
   'This Kickora Bet app provides football predictions and information, not related to betting or ' +
@@ -20,13 +21,12 @@ export const termsText = (email: string) =>
 export function TermAndCondition() {
   return (
     <InfoScreen title="Term and Condition" titleStyle={poppins(500, 20)} bodyStyle={styles.body}>
-      <View style={{ height: 10 }} />
       <Text style={styles.text}>{termsText(settings.supportEmail)}</Text>
     </InfoScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, alignItems: 'flex-start', paddingBottom: 20 },
-  text: { ...poppins(400, 15), color: '#000' },
+  body: { paddingHorizontal: 20, alignItems: 'flex-start', paddingTop: 10, paddingBottom: 20 },
+  text: { ...poppins(400, 15), color: palette.ink },
 });

@@ -8,6 +8,9 @@ import { useHolder } from '@/provider/HolderScope';
 import { Sheet } from '@/ui/Sheet';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
+import { materialScheme } from '@/app/theme';
+import { WHITE_CLR } from '@/utils/constant';
 
 import { releaseDocument } from './documents';
 
@@ -40,13 +43,10 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
   return (
     <Sheet onClose={no} height={350} label="Ad gate">
       <View style={styles.content}>
-        <View style={{ height: 50 }} />
         <Text style={[styles.heading, { width }]}>
           Access to this Section is Granted by Watching Video Ads
         </Text>
-        <View style={{ height: 20 }} />
         <Text style={styles.question}>Are You Ready?</Text>
-        <View style={{ height: 10 }} />
         <Pressable
           style={[styles.button, styles.yes, { width }]}
           onPress={yes}
@@ -54,7 +54,6 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
         >
           <Text style={styles.buttonText}>Yes</Text>
         </Pressable>
-        <View style={{ height: 25 }} />
         <Pressable
           style={[styles.button, styles.no, { width }]}
           onPress={no}
@@ -68,16 +67,16 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  content: { height: 350, alignItems: 'center' },
-  heading: { ...poppins(500, 20), textAlign: 'center', color: '#1d1b20' },
-  question: { ...poppins(400, 20), color: '#1d1b20' },
+  content: { height: 350, paddingTop: 50, alignItems: 'center' },
+  heading: { ...poppins(500, 20), textAlign: 'center', color: materialScheme.onSurface, marginBottom: 20 },
+  question: { ...poppins(400, 20), color: materialScheme.onSurface, marginBottom: 10 },
   button: {
     height: 60,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yes: { backgroundColor: '#07CB0D' },
-  no: { backgroundColor: '#F44336' },
-  buttonText: { ...poppins(500, 16), color: '#FFFFFF' },
+  yes: { backgroundColor: palette.yes, marginBottom: 25 },
+  no: { backgroundColor: palette.red },
+  buttonText: { ...poppins(500, 16), color: WHITE_CLR },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { Sheet } from '@/ui/Sheet';
+import { WHITE_CLR } from '@/utils/constant';
 
 import { CategoryTile } from './CategoryTile';
 import { TILE_HEIGHT } from './CusButtons';
@@ -59,7 +60,7 @@ export function CategorySheet({ navigation }: RootScreenProps<'CategorySheet'>) 
     <Sheet
       onClose={() => navigation.goBack()}
       height={sheetHeight}
-      style={styles.white}
+      style={styles.sheet}
       label="Category sheet"
     >
       {_buildBottomSheetContent(W, H, sheetHeight)}
@@ -68,7 +69,7 @@ export function CategorySheet({ navigation }: RootScreenProps<'CategorySheet'>) 
 }
 
 const styles = StyleSheet.create({
-  white: { backgroundColor: '#FFFFFF' },
+  sheet: { backgroundColor: WHITE_CLR },
   content: { paddingHorizontal: SIDE_PADDING },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   packed: { flexDirection: 'row', alignItems: 'center' },

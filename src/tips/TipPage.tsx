@@ -8,6 +8,8 @@ import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
+import { WHITE_CLR } from '@/utils/constant';
 
 import { BannerArea } from './BannerArea';
 import { documentController, releaseDocument } from './documents';
@@ -33,7 +35,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
       <TopBar
         title={pageTitle}
         centerTitle
-        backgroundColor="#EAEAEA"
+        backgroundColor={palette.barGrey}
         titleStyle={styles.title}
         leading={<BackChevron onPress={() => navigation.goBack()} />}
         trailing={
@@ -43,7 +45,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
             accessibilityLabel="Categories"
             style={styles.menu}
           >
-            <MaterialIcon name="more-horiz" size={24} color="#000" />
+            <MaterialIcon name="more-horiz" size={24} color={palette.ink} />
           </Pressable>
         }
       />
@@ -56,8 +58,8 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { fontWeight: '700', fontSize: 22, color: '#000' },
+  frame: { flex: 1, backgroundColor: WHITE_CLR },
+  title: { fontWeight: '700', fontSize: 22, color: palette.ink },
   menu: { height: 48, paddingLeft: 12, paddingRight: 15, justifyContent: 'center' },
   body: { flex: 1 },
 });

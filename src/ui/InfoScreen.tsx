@@ -2,6 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { palette } from '@/app/colors';
+import { materialScheme } from '@/app/theme';
+
 import { BottomInset } from './BottomInset';
 import { BackChevron, TopBar } from './TopBar';
 
@@ -24,7 +27,7 @@ export function InfoScreen({
     <View style={styles.frame}>
       <TopBar
         title={title}
-        titleStyle={{ color: '#000', ...titleStyle }}
+        titleStyle={{ color: palette.ink, ...titleStyle }}
         centerTitle={centerTitle}
         backgroundColor={styles.frame.backgroundColor}
         leading={<BackChevron onPress={() => navigation.goBack()} />}
@@ -38,5 +41,5 @@ export function InfoScreen({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#fef7ff' },
+  frame: { flex: 1, backgroundColor: materialScheme.surface },
 });

@@ -12,6 +12,9 @@ import {
 import { GestureDetector, ScrollView, usePanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/app/colors';
+import { materialScheme } from '@/app/theme';
+
 /** A release past half the panel, or a downward fling faster than this, closes it. */
 const CLOSE_FRACTION = 0.5;
 const FLING_VELOCITY = 700;
@@ -115,7 +118,7 @@ export function Sheet({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
-    backgroundColor: '#fef7ff',
+    backgroundColor: materialScheme.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
@@ -128,6 +131,6 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#7a757f66',
+    backgroundColor: palette.scrim,
   },
 });

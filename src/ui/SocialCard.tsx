@@ -1,5 +1,6 @@
 import type { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { unawaited } from '@/utils/unawaited';
+import { palette } from '@/app/colors';
 
 import { BrandIcon } from './icons';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
@@ -16,13 +17,13 @@ export function telegramAndInstagram(links: LaunchUrlProvider): SocialLink[] {
   return [
     {
       icon: 'telegram',
-      color: '#2198F3',
+      color: palette.telegram,
       label: 'Telegram',
       onPress: () => unawaited(links.telegramLaunchUrls()),
     },
     {
       icon: 'instagram',
-      color: '#FF0000',
+      color: palette.instagram,
       label: 'Instagram',
       onPress: () => unawaited(links.instagramLaunchUrls()),
     },
@@ -43,6 +44,7 @@ export function SocialCard({
 }) {
   return (
     <View style={[styles.card, style]} accessibilityLabel="Social links">
+      {/* An item, not padding: the row spreads its space around it as around the icons. */}
       <View style={{ width: 10 }} />
       <Text style={labelStyle}>{label}</Text>
       {links.map((link) => (

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { palette } from '@/app/colors';
+
 import { MaterialIcon } from './icons';
 
-export function BackChevron({ onPress, color = '#000' }: { onPress: () => void; color?: string }) {
+export function BackChevron({ onPress, color = palette.ink }: { onPress: () => void; color?: string }) {
   return (
     <Pressable
       onPress={onPress}
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
   side: { width: SIDE - EDGE, alignItems: 'flex-start', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 22, color: '#000' },
+  title: { flex: 1, fontSize: 22, color: palette.ink },
   centred: { textAlign: 'center' },
   alone: { marginLeft: 12 },
 });

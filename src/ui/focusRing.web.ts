@@ -1,3 +1,5 @@
+import { materialScheme } from '@/app/theme';
+
 const ID = 'kickora-focus-ring';
 
 /**
@@ -10,9 +12,9 @@ export function installFocusRing(): void {
   style.id = ID;
   style.textContent = `
 [role="button"]:focus-visible, [role="link"]:focus-visible, a:focus-visible, [tabindex]:focus-visible {
-  outline: 3px solid #68548e;
+  outline: 3px solid ${materialScheme.primary};
   outline-offset: 2px;
-  box-shadow: 0 0 0 5px #ffffff;
+  box-shadow: 0 0 0 5px ${materialScheme.onPrimary};
 }`;
   document.head.appendChild(style);
 }
