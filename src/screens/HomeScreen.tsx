@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { palette } from '@/app/colors';
+import { materialScheme } from '@/app/theme';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
@@ -21,18 +23,20 @@ import { EdgeSwipe } from '@/ui/EdgeSwipe';
 import { MaterialIcon } from '@/ui/icons';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
+import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
+import { useForceRender } from '@/ui/useForceRender';
 import { BLUE_CLR, WHITE_CLR } from '@/utils/constant';
 import { YRSA_600, poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { Drawers, MenuOpen } from './Drawers';
 
-const BACKGROUND = '#EAEAEA';
+const BACKGROUND = palette.barGrey;
 const MARGIN = 15;
 
 function HomeBody({ links }: { links: LaunchUrlProvider }) {
   const ads = useWatchedHolder(AdProvider);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const forceRender = useForceRender();
   const { width: W, height: H } = useWindowDimensions();
   const room = W - 2 * MARGIN;
   const tile = (i: number) => {
@@ -46,7 +50,6 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
       <View style={styles.banner} accessibilityLabel="Home banner">
         <HomeBanner />
       </View>
-      <View style={{ height: 25 }} />
       <View style={styles.ends}>
         {tile(0)}
         <View style={{ height: 0.15 * H }} />
@@ -69,11 +72,11 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
         links={[
           {
             icon: 'facebook',
-            color: '#008CFF',
+            color: palette.facebook,
             label: 'Facebook',
             onPress: () => {
               unawaited(links.fbLaunchUrls());
-              rebuild();
+              forceRender();
             },
           },
           ...telegramAndInstagram(links),
@@ -89,11 +92,10 @@ export function HomeScreen() {
   const ads = useHolder(AdProvider);
   const [links] = useState(() => new LaunchUrlProvider());
   // The ad requests go out before the body's first build, which reads homePageBanner.
-  useState(() => {
+  useBeforeFirstBuild(() => {
     ads.loadRewarded();
     unawaited(ads.initializeWEBViewBanner());
     unawaited(ads.initializeHomeBanner());
-    return true;
   });
   const [menuOpen, setMenuOpen] = useState(false);
   // The back action closes the open menu first, as long as no page lies over home.
@@ -136,7 +138,7 @@ export function HomeScreen() {
               accessibilityLabel="Open menu"
               style={styles.menuButton}
             >
-              <MaterialIcon name="menu" size={24} color="#1d1b20" />
+              <MaterialIcon name="menu" size={24} color={materialScheme.onSurface} />
             </Pressable>
           }
         />
@@ -154,9 +156,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  drawer: { backgroundColor: '#fef7ff', width: 304 },
+  drawer: { backgroundColor: materialScheme.surface, width: 304 },
   body: { paddingHorizontal: MARGIN, paddingBottom: 24 },
-  banner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  banner: { height: 50, marginBottom: 25, alignItems: 'center', justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   social: {
     backgroundColor: WHITE_CLR,
@@ -164,5 +166,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BLUE_CLR,
   },
-  socialLabel: { ...poppins(500), color: '#8F7E7E' },
+  socialLabel: { ...poppins(500), color: palette.socialLabel },
 });
