@@ -1,4 +1,5 @@
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const PLATFORM_LIBRARIES = [
@@ -35,6 +36,17 @@ module.exports = [
     rules: {
       'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // Packages, then the app's own `@/` modules, then relative ones, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // tsc already proves these, and eslint-plugin-import misreads some SDK 58 builds
@@ -61,7 +73,9 @@ module.exports = [
   },
   {
     // jest.mock factories load the fakes of the native side lazily, through require.
-    files: ['**/*.contract.test.ts', '**/*.contract.test.tsx'],
+    files: ['**/*.contract.test.ts', '**/*.contract.test.tsx', 'src/test/native/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Formatting is Prettier's alone (npm run format:check); no lint rule argues with it.
+  prettierConfig,
 ];

@@ -35,7 +35,9 @@ test('every menu screen opens and comes back to the open menu', async () => {
 });
 
 test('the contact address goes onto the clipboard', async () => {
-  const { page } = await openApp(browser, '?ads=never', { permissions: ['clipboard-read', 'clipboard-write'] });
+  const { page } = await openApp(browser, '?ads=never', {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   await page.getByLabel('Open menu').click({ timeout: 6000 });
   await page.getByText('Contact Us', { exact: true }).click();
   const address = page.getByText(/^[^\s@]+@[^\s@]+$/);
@@ -59,7 +61,11 @@ test('long screens scroll under a fixed top bar, on a small phone too', async ()
       return { longer, moved: el.scrollTop > 0 };
     });
     if (scroll.longer) overflowing.push(entry);
-    assert.equal(scroll.moved, scroll.longer, `${entry} scrolls exactly when it is longer than the screen`);
+    assert.equal(
+      scroll.moved,
+      scroll.longer,
+      `${entry} scrolls exactly when it is longer than the screen`,
+    );
     assert.ok(await page.getByText(title, { exact: true }).isVisible());
     await page.getByLabel('Back').last().click();
     await page.waitForTimeout(400);

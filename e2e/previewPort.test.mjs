@@ -41,12 +41,16 @@ after(async () => {
   fs.rmSync(outDir, { recursive: true, force: true });
 });
 
-test('npm run preview on another port serves the tip documents where the build points', { timeout: 180_000 }, async () => {
-  const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
-  await page.goto(`http://127.0.0.1:${PORT}/?ads=never`);
-  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
-  await page.getByText('Over 2.5').first().click();
-  await documentText(page, 'Over 2.5 Goals');
-  const frame = page.frames().find((f) => f.url().includes('/document/d/'));
-  assert.equal(new URL(frame.url()).port, String(PORT + 1));
-});
+test(
+  'npm run preview on another port serves the tip documents where the build points',
+  { timeout: 180_000 },
+  async () => {
+    const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
+    await page.goto(`http://127.0.0.1:${PORT}/?ads=never`);
+    await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+    await page.getByText('Over 2.5').first().click();
+    await documentText(page, 'Over 2.5 Goals');
+    const frame = page.frames().find((f) => f.url().includes('/document/d/'));
+    assert.equal(new URL(frame.url()).port, String(PORT + 1));
+  },
+);

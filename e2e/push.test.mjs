@@ -25,7 +25,11 @@ test('a foreground message becomes a toast; a tap opens the message page with it
   });
   const toast = page.getByLabel('Notification: Goal alert');
   await toast.waitFor();
-  assert.equal(await page.getByLabel('Notification: First').count(), 0, 'the new toast replaced the old');
+  assert.equal(
+    await page.getByLabel('Notification: First').count(),
+    0,
+    'the new toast replaced the old',
+  );
   await toast.click();
   await page.getByText('Northbridge vs Harbour').waitFor();
   assert.ok(await page.getByText('Over 2.5', { exact: true }).isVisible());
@@ -33,7 +37,10 @@ test('a foreground message becomes a toast; a tap opens the message page with it
 
 test('an opened message opens the page with its title and body', async () => {
   const { page } = await atHome();
-  await deliver(page, 'opened', { notification: { title: 'Tapped in background', body: 'Hello <b>there</b>' }, data: {} });
+  await deliver(page, 'opened', {
+    notification: { title: 'Tapped in background', body: 'Hello <b>there</b>' },
+    data: {},
+  });
   await page.getByText('Tapped in background').waitFor();
   assert.ok(await page.getByText('Hello <b>there</b>').isVisible(), 'markup shows as plain text');
 });

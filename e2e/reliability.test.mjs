@@ -17,7 +17,10 @@ const TILES = [
 ];
 
 test('with no network at all every screen and every tile still works', async () => {
-  const { context, page, pageErrors } = await openApp(browser, '?ads=fail&links=fail&token=fail&adsDelay=0');
+  const { context, page, pageErrors } = await openApp(
+    browser,
+    '?ads=fail&links=fail&token=fail&adsDelay=0',
+  );
   await context.route('**/document/d/**', (route) => route.abort('internetdisconnected'));
   await page.getByLabel('Open menu').waitFor({ timeout: 6000 });
 

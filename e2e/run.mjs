@@ -16,10 +16,14 @@ if (!fs.existsSync(path.join(root, 'index.html'))) {
 const server = await serve({ root });
 const files = fs
   .readdirSync(here)
-  .filter((f) => f.endsWith('.test.mjs') && (!process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY)))
+  .filter(
+    (f) => f.endsWith('.test.mjs') && (!process.env.E2E_ONLY || f.includes(process.env.E2E_ONLY)),
+  )
   .map((f) => path.join(here, f));
 // The server lives in this process, so the tests run in a child while it keeps answering.
-const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], { stdio: 'inherit' });
+const child = spawn(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+});
 child.on('exit', (code) => {
   server.close();
   process.exit(code ?? 1);

@@ -11,7 +11,10 @@ test('the splash shows on light grey, then home is the only page', async () => {
   const { page, pageErrors } = await openApp(browser, '?ads=never');
   const splash = page.getByLabel('Splash');
   await splash.waitFor();
-  assert.equal(await splash.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(231, 233, 233)');
+  assert.equal(
+    await splash.evaluate((el) => getComputedStyle(el).backgroundColor),
+    'rgb(231, 233, 233)',
+  );
   assert.equal(await page.title(), 'The Torvane');
   await page.getByText('Kickora', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'));
@@ -19,11 +22,19 @@ test('the splash shows on light grey, then home is the only page', async () => {
 });
 
 test('a message page opened over the splash survives the hand-over', async () => {
-  const message = { notification: { title: 'Kick-off soon', body: 'New tips are up' }, data: { match: 'A vs B' } };
-  const { page } = await openApp(browser, `?ads=never&initialMessage=${encodeURIComponent(JSON.stringify(message))}`);
+  const message = {
+    notification: { title: 'Kick-off soon', body: 'New tips are up' },
+    data: { match: 'A vs B' },
+  };
+  const { page } = await openApp(
+    browser,
+    `?ads=never&initialMessage=${encodeURIComponent(JSON.stringify(message))}`,
+  );
   await page.getByText('Kick-off soon').waitFor({ timeout: 3000 });
   assert.ok(await page.getByLabel('Splash').count(), 'the splash is still under the message');
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, { timeout: 5000 });
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, {
+    timeout: 5000,
+  });
   assert.ok(await page.getByText('Kick-off soon').isVisible(), 'the message is still on top');
   await page.getByLabel('Back').last().click();
   await page.getByLabel('Open menu').waitFor();

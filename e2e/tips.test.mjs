@@ -50,10 +50,15 @@ test('the category sheet leads to another category, and closes a gated page with
   await sheet.getByText('Double Chance').click();
   await page.getByText('Are You Ready?').waitFor();
   await page.getByText('Yes', { exact: true }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-label="Categories"]').length === 2);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[aria-label="Categories"]').length === 2,
+  );
   await page.getByLabel('Categories').last().click();
   await page.getByLabel('Category sheet').last().waitFor();
-  await page.getByLabel('Close sheet').last().click({ position: { x: 200, y: 100 } });
+  await page
+    .getByLabel('Close sheet')
+    .last()
+    .click({ position: { x: 200, y: 100 } });
   await page.getByText('Are You Ready?').waitFor();
   assert.ok(await page.getByText('Are You Ready?').isVisible(), 'back on the gate, still open');
 });

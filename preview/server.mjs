@@ -58,7 +58,8 @@ export function startDocumentServer({ port, host = '127.0.0.1' }) {
   return listen(server, port, host);
 }
 
-const REBUILDING = 'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
+const REBUILDING =
+  'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
 
 /** Only a regular file inside the export; any lookup failure (a name too long, no access) is "no". */
 function exportFile(root, file) {
@@ -94,7 +95,9 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       else plain(res, 503, REBUILDING);
     });
     stream.once('open', () => {
-      res.writeHead(200, { 'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      });
       stream.pipe(res);
     });
   };
@@ -112,6 +115,7 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
 /** The app on `port`, and the sample documents where the build's links point (or `docsPort`). */
 export async function startPreview({ root, port, docsPort = documentPort() } = {}) {
   const servers = [await startAppServer({ root, port })];
-  if (docsPort !== undefined && docsPort !== port) servers.push(await startDocumentServer({ port: docsPort }));
+  if (docsPort !== undefined && docsPort !== port)
+    servers.push(await startDocumentServer({ port: docsPort }));
   return { docsPort, close: () => servers.forEach((s) => s.close()) };
 }

@@ -9,14 +9,19 @@ const docsPort = Number(process.env.DOCS_PORT ?? 8080);
 const docs = await startDocumentServer({ port: docsPort });
 console.log(`Sample documents on http://127.0.0.1:${docsPort}/document/d/<id>/edit`);
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    KICKORA_DOCUMENT_SERVICE: process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
-    EXPO_OFFLINE: '1',
+const expo = spawn(
+  'npx',
+  ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      KICKORA_DOCUMENT_SERVICE:
+        process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
+      EXPO_OFFLINE: '1',
+    },
   },
-});
+);
 const stop = () => expo.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

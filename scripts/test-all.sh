@@ -9,7 +9,12 @@ step() { printf '\n== %s\n' "$1"; }
 # npm puts node_modules/.bin first on PATH, so this runs on the project's own Node 24.
 step "typecheck on node $(node --version), native and web"
 npm run --silent typecheck
-step "lint"
+step "lint and formatting"
+npx prettier --check . > /tmp/kickora-format.log 2>&1 || {
+  cat /tmp/kickora-format.log
+  echo "Run npm run format to fix the files above."
+  exit 1
+}
 npx eslint .
 step "jest"
 npx jest --ci

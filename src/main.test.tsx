@@ -46,11 +46,21 @@ describe('main', () => {
   });
 
   it.each([
-    ['cloud initialisation', (s: ReturnType<typeof freshPlatform>) => (s.messaging.initAnswer = new Error('cloud down'))],
-    ['the initial-message query', (s: ReturnType<typeof freshPlatform>) => (s.messaging.initialMessage = new Error('query failed'))],
-    ['the app-open request', (s: ReturnType<typeof freshPlatform>) => {
-      s.ads.loadAppOpen = () => Promise.reject(new Error('ad client refused'));
-    }],
+    [
+      'cloud initialisation',
+      (s: ReturnType<typeof freshPlatform>) => (s.messaging.initAnswer = new Error('cloud down')),
+    ],
+    [
+      'the initial-message query',
+      (s: ReturnType<typeof freshPlatform>) =>
+        (s.messaging.initialMessage = new Error('query failed')),
+    ],
+    [
+      'the app-open request',
+      (s: ReturnType<typeof freshPlatform>) => {
+        s.ads.loadAppOpen = () => Promise.reject(new Error('ad client refused'));
+      },
+    ],
   ])('logs a failing %s and still reaches home', async (_name, breakIt) => {
     const services = freshPlatform();
     breakIt(services);
@@ -73,7 +83,10 @@ describe('main', () => {
 
   it('opens a launching message a second later over the splash, and keeps it over home', async () => {
     const services = freshPlatform();
-    const message = { data: { match: 'A vs B' }, notification: { title: 'Kick-off', body: 'Tips are up' } };
+    const message = {
+      data: { match: 'A vs B' },
+      notification: { title: 'Kick-off', body: 'Tips are up' },
+    };
     services.messaging.initialMessage = message;
     render(<Root />);
     await act(() => main());

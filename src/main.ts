@@ -4,8 +4,8 @@ import { loadAd } from '@/app/appOpenAd';
 import { MyApp } from '@/app/MyApp';
 import { Root, runApp } from '@/app/rootGate';
 import { cloudSettings } from '@/config/settings';
-import { platform } from '@/platform';
 import { logUnhandled } from '@/log';
+import { platform } from '@/platform';
 import { PushNotifications } from '@/services/PushNotifications';
 import {
   _firebaseBackgroundMessage,

@@ -4,8 +4,8 @@ import { Dimensions } from 'react-native';
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, renderRoute, settle, stackNames } from '@/test/render';
-import { liveDocumentCount, prepareDocument } from '@/tips/documents';
 import { fakeTimersEachTest } from '@/test/timers';
+import { liveDocumentCount, prepareDocument } from '@/tips/documents';
 
 fakeTimersEachTest();
 

@@ -21,31 +21,44 @@ async function poll(url, until, timeoutMs) {
   }
 }
 
-test('the dev server, started in a pseudo-terminal, serves the web bundle', { timeout: 240_000 }, async () => {
-  // `script` gives the command a real terminal, so expo runs interactively as it does for a person.
-  const child = spawn('script', ['-qfec', 'npm start', '/dev/null'], {
-    env: { ...process.env, PORT: String(PORT), DOCS_PORT: String(DOCS_PORT), CI: '', TERM: 'xterm' },
-    detached: true,
-    stdio: ['pipe', 'pipe', 'pipe'],
-  });
-  let output = '';
-  child.stdout.on('data', (d) => (output += d));
-  child.stderr.on('data', (d) => (output += d));
-  try {
-    const page = await poll(`http://127.0.0.1:${PORT}/`, (r) => r.ok, 120_000);
-    const html = await page.text();
-    const src = /<script src="([^"]+)"/.exec(html)?.[1];
-    assert.ok(src, `no bundle script in the page:\n${html.slice(0, 400)}`);
-    const bundle = await fetch(new URL(src, `http://127.0.0.1:${PORT}/`));
-    const body = await bundle.text();
-    assert.equal(bundle.status, 200, body.slice(0, 400));
-    assert.match(body, /__d\(|__r\(/, 'a Metro bundle');
-    assert.ok(body.includes(`127.0.0.1:${DOCS_PORT}`), 'the documents point at the port they are served on');
-    const docs = await fetch(`http://127.0.0.1:${DOCS_PORT}/document/d/${'x'.repeat(44)}/edit`);
-    assert.equal(docs.status, 404, 'the document server answers');
-    assert.doesNotMatch(output, /withResolvers is not a function|Error:/);
-  } finally {
-    process.kill(-child.pid, 'SIGTERM');
-    await new Promise((r) => child.once('exit', r));
-  }
-});
+test(
+  'the dev server, started in a pseudo-terminal, serves the web bundle',
+  { timeout: 240_000 },
+  async () => {
+    // `script` gives the command a real terminal, so expo runs interactively as it does for a person.
+    const child = spawn('script', ['-qfec', 'npm start', '/dev/null'], {
+      env: {
+        ...process.env,
+        PORT: String(PORT),
+        DOCS_PORT: String(DOCS_PORT),
+        CI: '',
+        TERM: 'xterm',
+      },
+      detached: true,
+      stdio: ['pipe', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    try {
+      const page = await poll(`http://127.0.0.1:${PORT}/`, (r) => r.ok, 120_000);
+      const html = await page.text();
+      const src = /<script src="([^"]+)"/.exec(html)?.[1];
+      assert.ok(src, `no bundle script in the page:\n${html.slice(0, 400)}`);
+      const bundle = await fetch(new URL(src, `http://127.0.0.1:${PORT}/`));
+      const body = await bundle.text();
+      assert.equal(bundle.status, 200, body.slice(0, 400));
+      assert.match(body, /__d\(|__r\(/, 'a Metro bundle');
+      assert.ok(
+        body.includes(`127.0.0.1:${DOCS_PORT}`),
+        'the documents point at the port they are served on',
+      );
+      const docs = await fetch(`http://127.0.0.1:${DOCS_PORT}/document/d/${'x'.repeat(44)}/edit`);
+      assert.equal(docs.status, 404, 'the document server answers');
+      assert.doesNotMatch(output, /withResolvers is not a function|Error:/);
+    } finally {
+      process.kill(-child.pid, 'SIGTERM');
+      await new Promise((r) => child.once('exit', r));
+    }
+  },
+);

@@ -34,13 +34,19 @@ function exportBundle(platform, env) {
     .join('\n');
 }
 
-test('a second export into the same cache holds the second settings, on web and Android', { timeout: 300_000 }, () => {
-  const [a, b] = [build('a'), build('b')];
-  exportBundle('web', a);
-  for (const platform of ['web', 'android']) {
-    const bundle = exportBundle(platform, b);
-    for (const [name, value] of Object.entries(b)) assert.ok(bundle.includes(value), `${platform}: ${name}`);
-    for (const [name, value] of Object.entries(a)) assert.ok(!bundle.includes(value), `${platform}: stale ${name}`);
-  }
-  fs.rmSync(out, { recursive: true, force: true });
-});
+test(
+  'a second export into the same cache holds the second settings, on web and Android',
+  { timeout: 300_000 },
+  () => {
+    const [a, b] = [build('a'), build('b')];
+    exportBundle('web', a);
+    for (const platform of ['web', 'android']) {
+      const bundle = exportBundle(platform, b);
+      for (const [name, value] of Object.entries(b))
+        assert.ok(bundle.includes(value), `${platform}: ${name}`);
+      for (const [name, value] of Object.entries(a))
+        assert.ok(!bundle.includes(value), `${platform}: stale ${name}`);
+    }
+    fs.rmSync(out, { recursive: true, force: true });
+  },
+);

@@ -3,14 +3,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { poppins } from '@/utils/fonts';
-import { materialScheme } from './theme';
-import { palette } from './colors';
 
+import { palette } from './colors';
 import { describeMessage } from './describeMessage';
 import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
+import { materialScheme } from './theme';
 
 /** What the user tapped: a push message or a local notification's tap report, as plain text. */
-export function MessageScreen({ navigation, route: { params } }: RootScreenProps<typeof MESSAGE_ROUTE>) {
+export function MessageScreen({
+  navigation,
+  route: { params },
+}: RootScreenProps<typeof MESSAGE_ROUTE>) {
   const view = describeMessage(params.message, params.receivedAt);
 
   return (

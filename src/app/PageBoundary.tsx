@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logUnhandled } from '@/log';
 import { poppins } from '@/utils/fonts';
-import { materialScheme } from './theme';
+
 import { palette } from './colors';
+import { materialScheme } from './theme';
 
 type Props = {
   routeName: string;

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
+import { devLog } from '@/log';
 import { platform } from '@/platform';
 import { PORTRAIT, type AppOpenAd } from '@/platform/ads/types';
-import { devLog } from '@/log';
 import { unawaited } from '@/utils/unawaited';
 
 /** The start-up ad once it has loaded; nothing reads it afterwards. */

@@ -30,7 +30,10 @@ function isTapReport(m: MessageArgument): m is Extract<MessageArgument, { kind: 
 
 function entries(value: unknown): [string, string][] {
   if (!value || typeof value !== 'object' || Array.isArray(value)) return [];
-  return Object.entries(value as Record<string, unknown>).map(([k, v]) => [plainText(k), plainText(v)]);
+  return Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+    plainText(k),
+    plainText(v),
+  ]);
 }
 
 function payloadFields(payload: unknown): [string, string][] {

@@ -14,7 +14,12 @@ describe('theme', () => {
       Object.keys(materialScheme).map((role) => [
         role,
         hexFromArgb(
-          (MaterialDynamicColors as unknown as Record<string, { getArgb(s: SchemeTonalSpot): number }>)[role]!.getArgb(scheme),
+          (
+            MaterialDynamicColors as unknown as Record<
+              string,
+              { getArgb(s: SchemeTonalSpot): number }
+            >
+          )[role]!.getArgb(scheme),
         ),
       ]),
     );

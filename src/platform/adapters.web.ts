@@ -1,6 +1,6 @@
 import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
-import { makePreviewOverlay } from '@/preview/PreviewOverlay';
 import { previewLinks } from '@/preview/links';
+import { makePreviewOverlay } from '@/preview/PreviewOverlay';
 import { previewQuery, type PreviewQuery } from '@/preview/query';
 
 import { consentGated } from './ads/consentGated';

@@ -1,8 +1,8 @@
-import type { PlatformServices } from './index';
 import { SimulatedAdNetwork } from './ads/simulated';
 import { SimulatedClipboard } from './clipboard/simulated';
 import { ConsentGate } from './consent/gate';
 import { SimulatedConsent } from './consent/simulated';
+import type { PlatformServices } from './index';
 import { SimulatedLinks } from './links/simulated';
 import { SimulatedMessaging } from './messaging/simulated';
 import { SimulatedNotifications } from './notifications/simulated';

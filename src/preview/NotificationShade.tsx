@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
 import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
-
-import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
 
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
 export const HEADS_UP_MS = 5000;

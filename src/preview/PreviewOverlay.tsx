@@ -1,10 +1,10 @@
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackHandler } from '@/ui/backAction';
-
 import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/simulated';
 import type { SimulatedNotifications } from '@/platform/notifications/simulated';
+import { useBackHandler } from '@/ui/backAction';
+
 import { NotificationShade } from './NotificationShade';
 
 function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: number }) {

@@ -1,7 +1,12 @@
 import { settings } from '@/config/settings';
-import { platform } from '@/platform';
-import { STANDARD_BANNER, type AdNetwork, type BannerAd, type RewardedAd } from '@/platform/ads/types';
 import { devLog } from '@/log';
+import { platform } from '@/platform';
+import {
+  STANDARD_BANNER,
+  type AdNetwork,
+  type BannerAd,
+  type RewardedAd,
+} from '@/platform/ads/types';
 import { unawaited } from '@/utils/unawaited';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -32,31 +37,41 @@ export class AdProvider extends ChangeNotifier {
   }
 
   async initializeHomeBanner(): Promise<void> {
-    const banner = this.ads.createBanner(settings.homeBannerUnit, STANDARD_BANNER, {}, {
-      onAdLoaded: () => devLog('HomePage banner loaded!', 'Home'),
-      onAdFailedToLoad: (error) => devLog(error.toString(), 'Home Page Banner'),
-      onAdClosed: () => unawaited(banner.dispose()),
-    });
+    const banner = this.ads.createBanner(
+      settings.homeBannerUnit,
+      STANDARD_BANNER,
+      {},
+      {
+        onAdLoaded: () => devLog('HomePage banner loaded!', 'Home'),
+        onAdFailedToLoad: (error) => devLog(error.toString(), 'Home Page Banner'),
+        onAdClosed: () => unawaited(banner.dispose()),
+      },
+    );
     this._homePageBanner = banner;
     await banner.load();
     this.notifyListeners();
   }
 
   async initializeWEBViewBanner(): Promise<void> {
-    const banner = this.ads.createBanner(settings.tipBannerUnit, STANDARD_BANNER, {}, {
-      onAdLoaded: () => {
-        devLog('WEBView banner loaded!', 'Home');
-        this.isWebViewBannerLoaded = true;
+    const banner = this.ads.createBanner(
+      settings.tipBannerUnit,
+      STANDARD_BANNER,
+      {},
+      {
+        onAdLoaded: () => {
+          devLog('WEBView banner loaded!', 'Home');
+          this.isWebViewBannerLoaded = true;
+        },
+        onAdFailedToLoad: (error) => {
+          devLog(error.toString(), 'WEBView Page Banner');
+          this.isWebViewBannerLoaded = false;
+        },
+        onAdClosed: () => {
+          unawaited(banner.dispose());
+          this.isWebViewBannerLoaded = false;
+        },
       },
-      onAdFailedToLoad: (error) => {
-        devLog(error.toString(), 'WEBView Page Banner');
-        this.isWebViewBannerLoaded = false;
-      },
-      onAdClosed: () => {
-        unawaited(banner.dispose());
-        this.isWebViewBannerLoaded = false;
-      },
-    });
+    );
     this._webViewPageBanner = banner;
     await banner.load();
     this.notifyListeners();
@@ -64,12 +79,16 @@ export class AdProvider extends ChangeNotifier {
 
   loadRewarded(): void {
     unawaited(
-      this.ads.loadRewarded(settings.rewardedUnit, {}, {
-      onAdLoaded: (ad) => {
-        this.rewardedAd = ad;
-      },
-      onAdFailedToLoad: (error) => devLog(error.toString()),
-      }),
+      this.ads.loadRewarded(
+        settings.rewardedUnit,
+        {},
+        {
+          onAdLoaded: (ad) => {
+            this.rewardedAd = ad;
+          },
+          onAdFailedToLoad: (error) => devLog(error.toString()),
+        },
+      ),
     );
     this.notifyListeners();
   }
@@ -98,9 +117,13 @@ export class AdProvider extends ChangeNotifier {
   }
 
   async initalizedFullPageAd(): Promise<void> {
-    await this.ads.loadInterstitial('', {}, {
-      onAdLoaded: () => devLog('Full Page Ad Loaded'),
-      onAdFailedToLoad: (error) => devLog(error.toString()),
-    });
+    await this.ads.loadInterstitial(
+      '',
+      {},
+      {
+        onAdLoaded: () => devLog('Full Page Ad Loaded'),
+        onAdFailedToLoad: (error) => devLog(error.toString()),
+      },
+    );
   }
 }

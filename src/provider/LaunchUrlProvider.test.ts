@@ -55,7 +55,13 @@ describe('LaunchUrlProvider', () => {
 
   it('holds https links', () => {
     const { holder } = setup();
-    const urls = [holder.youtubeUrl, holder.fbUrl, holder.googlePlayServicesUrl, holder.telegramUrl, holder.instagramUrl];
+    const urls = [
+      holder.youtubeUrl,
+      holder.fbUrl,
+      holder.googlePlayServicesUrl,
+      holder.telegramUrl,
+      holder.instagramUrl,
+    ];
     expect(urls.map((u) => u.protocol)).toEqual(Array(5).fill('https:'));
   });
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { poppins } from '@/utils/fonts';
-import { palette } from '@/app/colors';
 
 export const ABOUT_DESCRIPTION =
   'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
@@ -9,7 +10,6 @@ import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { useForceRender } from '@/ui/useForceRender';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
 
 /** The support address, copied on a tap, and the maker's channels. */
 export function ContactScreen() {
@@ -59,7 +59,13 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   body: { padding: 15, alignItems: 'flex-start' },
   strong: { ...poppins(500, 18), color: palette.ink },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 10, columnGap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 10,
+    columnGap: 10,
+  },
   address: { color: palette.link },
   card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: 15 },
   cardLabel: { ...poppins(400, 14), color: palette.ink },

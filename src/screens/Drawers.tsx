@@ -2,12 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, type ComponentRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/colors';
 import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { MaterialIcon } from '@/ui/icons';
 import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
 
 export const storeListingLink = () =>
   `https://${settings.storeHost}/store/apps/details?id=${APPLICATION_ID}&pcampaignid=web_share`;

@@ -2,6 +2,7 @@
 import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
@@ -11,7 +12,6 @@ import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
 
 import { POLICY } from './privacyPolicyText';
 
@@ -94,7 +94,9 @@ export function PrivacyPolicyScreen() {
     <Heading>International Compliance</Heading>,
     <Body size={14}>{POLICY.compliance}</Body>,
     <Bullet>
-      <Text style={[styles.bulletText, poppins(500)]}>General Data Protection Regulation (GDPR):</Text>
+      <Text style={[styles.bulletText, poppins(500)]}>
+        General Data Protection Regulation (GDPR):
+      </Text>
       <Text style={[styles.bulletText, poppins(500)]}>{POLICY.gdpr}</Text>
       <LinkText>{` ${adSettings}`}</LinkText>
     </Bullet>,

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/colors';
 import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
 import { platform } from '@/platform';
-import { palette } from '@/app/colors';
 
 const logo = require('../../assets/images/logo.png') as number;
 const HAND_OVER_MS = 3000;
@@ -48,6 +48,11 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: palette.splashGrey, alignItems: 'center', justifyContent: 'center' },
+  frame: {
+    flex: 1,
+    backgroundColor: palette.splashGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   logo: { width: 250, height: 190 },
 });

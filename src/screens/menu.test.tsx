@@ -25,21 +25,24 @@ describe('side menu', () => {
     ['Privacy policy', 'PrivacyPolicy', 'Privacy Policy for Kickora App'],
     ['Terms & Condition', 'Terms', 'Term and Condition'],
     ['Contact Us', 'Contact', 'Contact US'],
-  ])('"%s" opens its screen over the open menu, and back returns to it', async (entry, route, title) => {
-    freshPlatform();
-    await renderAtHome();
-    expect(menuOpen()).toBeFalsy();
-    await openMenu();
-    expect(menuOpen()).toBeTruthy();
-    await press(entry);
-    await settle();
-    expect(stackNames()).toEqual(['Home', route]);
-    expect(screen.getByText(title)).toBeTruthy();
-    await pressLabel('Back');
-    await settle();
-    expect(stackNames()).toEqual(['Home']);
-    expect(menuOpen()).toBeTruthy();
-  });
+  ])(
+    '"%s" opens its screen over the open menu, and back returns to it',
+    async (entry, route, title) => {
+      freshPlatform();
+      await renderAtHome();
+      expect(menuOpen()).toBeFalsy();
+      await openMenu();
+      expect(menuOpen()).toBeTruthy();
+      await press(entry);
+      await settle();
+      expect(stackNames()).toEqual(['Home', route]);
+      expect(screen.getByText(title)).toBeTruthy();
+      await pressLabel('Back');
+      await settle();
+      expect(stackNames()).toEqual(['Home']);
+      expect(menuOpen()).toBeTruthy();
+    },
+  );
 
   it('"Feedback" opens the store listing by default, pushing no page', async () => {
     const { links } = freshPlatform();

@@ -17,8 +17,7 @@ export const POLICY = {
   transparency:
     "We clearly state that AdMob may collect certain information and direct users to AdMob's " +
     'privacy policy for further details.',
-  control:
-    'Users can manage their ad preferences through their device settings or by visiting',
+  control: 'Users can manage their ad preferences through their device settings or by visiting',
   webView:
     'Our App utilizes a web view to display some of its content directly within the app. This ' +
     'content is provided by us and does not involve any third-party websites.',
@@ -38,7 +37,7 @@ export const POLICY = {
   children: (email: string) =>
     'Our App is not meant for users under the age of 18. You must be 18 or older to use it, and ' +
     'by using the App you confirm that you are. We do not knowingly collect personal information ' +
-    'from children under 18. In line with the Children\'s Online Privacy Protection Act (COPPA), ' +
+    "from children under 18. In line with the Children's Online Privacy Protection Act (COPPA), " +
     "if you are a parent or guardian and have concerns about your child's access to the App, " +
     `please write to us at ${email}.`,
   changes:

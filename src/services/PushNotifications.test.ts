@@ -46,13 +46,16 @@ describe('device token', () => {
     ]);
   });
 
-  it.each([0, -2])('with maxRetires %i gives up after the first failure without waiting', async (n) => {
-    const { messaging } = freshPlatform();
-    messaging.tokens = [failure];
-    await expect(PushNotifications.getFCMToken({ maxRetires: n })).resolves.toBeNull();
-    expect(logLines()).toEqual(['failed to get device token']);
-    expect(messaging.calls.filter((c) => c === 'getToken')).toHaveLength(1);
-  });
+  it.each([0, -2])(
+    'with maxRetires %i gives up after the first failure without waiting',
+    async (n) => {
+      const { messaging } = freshPlatform();
+      messaging.tokens = [failure];
+      await expect(PushNotifications.getFCMToken({ maxRetires: n })).resolves.toBeNull();
+      expect(logLines()).toEqual(['failed to get device token']);
+      expect(messaging.calls.filter((c) => c === 'getToken')).toHaveLength(1);
+    },
+  );
 });
 
 describe('init', () => {

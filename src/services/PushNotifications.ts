@@ -1,6 +1,6 @@
 import { openMessageRoute } from '@/app/navigation';
-import { platform } from '@/platform';
 import { devLog } from '@/log';
+import { platform } from '@/platform';
 import type { CloudMessaging } from '@/platform/messaging/types';
 import type {
   InitSettings,
@@ -70,7 +70,9 @@ export class PushNotifications {
   }
 
   /** The token is logged to the developer log only, which release builds never print; it is not kept. */
-  static async getFCMToken({ maxRetires = 3 }: { maxRetires?: number } = {}): Promise<string | null> {
+  static async getFCMToken({ maxRetires = 3 }: { maxRetires?: number } = {}): Promise<
+    string | null
+  > {
     try {
       const token = await PushNotifications._firebaseMessaging.getToken();
       devLog(`for android device token: ${token}`);

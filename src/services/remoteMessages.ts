@@ -1,6 +1,6 @@
 import { openMessageRoute } from '@/app/navigation';
-import { platform } from '@/platform';
 import { devLog, logUnhandled } from '@/log';
+import { platform } from '@/platform';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import { unawaited } from '@/utils/unawaited';
 

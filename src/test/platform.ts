@@ -1,6 +1,6 @@
+import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
 import { installPlatform } from '@/platform';
 import { createSimulatedServices, type SimulatedServices } from '@/platform/simulated';
-import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
 
 /** Installs a fresh set of simulated adapters and hands them back for scripting. */
 export function freshPlatform(): SimulatedServices {

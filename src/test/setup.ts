@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { installPlatform } from '@/platform';
 import { clearLogs } from '@/log';
+import { installPlatform } from '@/platform';
 import { createSimulatedServices } from '@/platform/simulated';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -2,15 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { palette } from '@/app/colors';
 import type { RootScreenProps } from '@/app/navigation';
+import { materialScheme } from '@/app/theme';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { Sheet } from '@/ui/Sheet';
+import { WHITE_CLR } from '@/utils/constant';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
-import { materialScheme } from '@/app/theme';
-import { WHITE_CLR } from '@/utils/constant';
 
 import { releaseDocument } from './documents';
 
@@ -68,7 +68,12 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
 
 const styles = StyleSheet.create({
   content: { height: 350, paddingTop: 50, alignItems: 'center' },
-  heading: { ...poppins(500, 20), textAlign: 'center', color: materialScheme.onSurface, marginBottom: 20 },
+  heading: {
+    ...poppins(500, 20),
+    textAlign: 'center',
+    color: materialScheme.onSurface,
+    marginBottom: 20,
+  },
   question: { ...poppins(400, 20), color: materialScheme.onSurface, marginBottom: 10 },
   button: {
     height: 60,

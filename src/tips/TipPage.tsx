@@ -1,15 +1,15 @@
-import { MaterialIcon } from '@/ui/icons';
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/app/colors';
 import type { RootScreenProps } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
+import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
-import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
 import { WHITE_CLR } from '@/utils/constant';
+import { unawaited } from '@/utils/unawaited';
 
 import { BannerArea } from './BannerArea';
 import { documentController, releaseDocument } from './documents';

@@ -49,7 +49,9 @@ describe('preload under the ad gate', () => {
   const preloaded = () =>
     screen.queryAllByLabelText('Document preload', { includeHiddenElements: true });
   const gateDocument = () =>
-    documentController((navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId);
+    documentController(
+      (navigatorKey.getCurrentRoute()?.params as { documentId: string }).documentId,
+    );
 
   it('loads the document from the tap until the page shows it, and never again after', async () => {
     freshPlatform();

@@ -76,7 +76,9 @@ describe('tiles and the ad gate', () => {
     expect(stackNames()).toEqual(['Home', 'TipPage']);
     expect(screen.getByText('Over 2.5')).toBeTruthy();
     expect(services.ads.calls.length).toBe(callsBefore);
-    expect(documentController(tipParams().documentId)?.currentUrl).toContain(settings.documentIds[1]);
+    expect(documentController(tipParams().documentId)?.currentUrl).toContain(
+      settings.documentIds[1],
+    );
   });
 
   it('gates a tile: the document loads at once, Yes shows the video over the new page, back shows the gate', async () => {

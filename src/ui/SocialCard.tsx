@@ -1,9 +1,10 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { palette } from '@/app/colors';
 import type { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { unawaited } from '@/utils/unawaited';
-import { palette } from '@/app/colors';
 
 import { BrandIcon } from './icons';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface SocialLink {
   icon: 'facebook' | 'telegram' | 'instagram' | 'youtube';

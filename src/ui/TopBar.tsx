@@ -6,7 +6,13 @@ import { palette } from '@/app/colors';
 
 import { MaterialIcon } from './icons';
 
-export function BackChevron({ onPress, color = palette.ink }: { onPress: () => void; color?: string }) {
+export function BackChevron({
+  onPress,
+  color = palette.ink,
+}: {
+  onPress: () => void;
+  color?: string;
+}) {
   return (
     <Pressable
       onPress={onPress}

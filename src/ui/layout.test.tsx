@@ -2,10 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { rowGap } from '@/tips/CategorySheet';
-import { gateWidth } from '@/tips/AdGateSheet';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
+import { gateWidth } from '@/tips/AdGateSheet';
+import { rowGap } from '@/tips/CategorySheet';
 
 const insets = jest.mocked(useSafeAreaInsets);
 const mockedInsets = insets.getMockImplementation()!;

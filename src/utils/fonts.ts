@@ -11,7 +11,9 @@ const POPPINS: Record<Weight, string> = {
 
 /** Each weight is its own embedded face, so the family name carries the weight. */
 export function poppins(weight: Weight, fontSize?: number): TextStyle {
-  return fontSize === undefined ? { fontFamily: POPPINS[weight] } : { fontFamily: POPPINS[weight], fontSize };
+  return fontSize === undefined
+    ? { fontFamily: POPPINS[weight] }
+    : { fontFamily: POPPINS[weight], fontSize };
 }
 
 export const YRSA_600 = 'Yrsa_600SemiBold';

@@ -1,10 +1,10 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { BannerAd as GmaBannerView, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import { toAdError } from './nativeAdError';
 import { Watchers } from '@/utils/Watchers';
 
 import { bannerView } from './bannerView';
+import { toAdError } from './nativeAdError';
 import type { AdRequest, AdSize, BannerAd, BannerListener } from './types';
 
 /**

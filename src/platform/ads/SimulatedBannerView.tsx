@@ -23,7 +23,9 @@ export function SimulatedBannerView({ banner }: { banner: DrawnBanner }) {
       accessibilityLabel="Test ad banner"
     >
       <Text style={styles.badge}>Test Ad</Text>
-      <Text style={styles.text}>Simulated banner · {banner.size.width}×{banner.size.height}</Text>
+      <Text style={styles.text}>
+        Simulated banner · {banner.size.width}×{banner.size.height}
+      </Text>
     </View>
   );
 }

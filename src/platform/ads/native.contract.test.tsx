@@ -1,4 +1,11 @@
 // The fake native side has to be in NativeModules before the library loads: keep this import first.
+
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { useReducer } from 'react';
+import { Pressable } from 'react-native';
+
+import { clearLogs, unhandledErrors } from '@/log';
+import { AdProvider } from '@/provider/AdProvider';
 import {
   adEvents,
   bannerEvents,
@@ -13,13 +20,6 @@ import {
   SHOW_NOT_READY,
   type AdEventBody,
 } from '@/test/native/googleMobileAds';
-
-import { act, fireEvent, render } from '@testing-library/react-native';
-import { useReducer } from 'react';
-import { Pressable } from 'react-native';
-
-import { clearLogs, unhandledErrors } from '@/log';
-import { AdProvider } from '@/provider/AdProvider';
 import { unawaited } from '@/utils/unawaited';
 
 import { nativeAdNetwork } from './native';

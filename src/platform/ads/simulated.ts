@@ -170,7 +170,12 @@ export class SimulatedAdNetwork implements AdNetwork {
     this.record('initialize');
   }
 
-  createBanner(unitId: string, size: AdSize, request: AdRequest, listener: BannerListener): BannerAd {
+  createBanner(
+    unitId: string,
+    size: AdSize,
+    request: AdRequest,
+    listener: BannerListener,
+  ): BannerAd {
     this.record(`banner.create ${unitId}`, request);
     const banner = new SimulatedBanner(this, unitId, size, listener);
     this.banners.push(banner);
@@ -185,7 +190,11 @@ export class SimulatedAdNetwork implements AdNetwork {
     });
   }
 
-  async loadInterstitial(unitId: string, request: AdRequest, listener: LoadListener<InterstitialAd>) {
+  async loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    listener: LoadListener<InterstitialAd>,
+  ) {
     this.record(`interstitial.load ${JSON.stringify(unitId)}`, request);
     this.answer('interstitial', unitId, {
       succeed: () => listener.onAdLoaded({}),

@@ -3,13 +3,16 @@
 // { status, canRequestAds, privacyOptionsRequirementStatus, isConsentFormAvailable }, and every
 // failure rejects with a code ("null-activity", "consent-update-failed", "consent-form-error",
 // "privacy-options-form-error").
+/* eslint-disable import/order -- the fake native side registers its modules as it loads, so it
+   comes before the library it stands under. */
 import { NativeModules } from 'react-native';
 
 import { flushPromises, gmaNative, loadsOf, resetGmaNative } from '@/test/native/googleMobileAds';
 
+import { clearLogs, unhandledErrors } from '@/log';
 import { consentGated } from '@/platform/ads/consentGated';
 import { nativeAdNetwork } from '@/platform/ads/native';
-import { clearLogs, unhandledErrors } from '@/log';
+/* eslint-enable import/order */
 
 import { ConsentGate } from './gate';
 import { nativeConsent } from './native';

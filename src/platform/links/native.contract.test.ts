@@ -1,4 +1,5 @@
 // The fake native side registers its mocks when it loads: keep this import first.
+import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import {
   intentNative,
   noActivityFor,
@@ -7,8 +8,6 @@ import {
   resetLinksNative,
   webBrowserNative,
 } from '@/test/native/links';
-
-import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 
 import { nativeLinks } from './native';
 import type { LaunchMode } from './types';

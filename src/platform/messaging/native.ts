@@ -67,7 +67,8 @@ export const nativeMessaging = {
 
   onMessage: (handler) => onMessage(messaging(), (m) => handler(asMessage(m))),
 
-  onMessageOpenedApp: (handler) => onNotificationOpenedApp(messaging(), (m) => handler(asMessage(m))),
+  onMessageOpenedApp: (handler) =>
+    onNotificationOpenedApp(messaging(), (m) => handler(asMessage(m))),
 
   async getInitialMessage() {
     const m = await getInitialNotification(messaging());

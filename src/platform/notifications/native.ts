@@ -86,7 +86,8 @@ export const nativeNotifications = {
         if (report) handlers?.onTap(report);
       });
     }
-    if (channel) await Notifications.setNotificationChannelAsync(channel.channelId, channelInput(channel));
+    if (channel)
+      await Notifications.setNotificationChannelAsync(channel.channelId, channelInput(channel));
   },
 
   async show(id, title, body, details, payload) {

@@ -1,3 +1,5 @@
+import { Watchers } from '@/utils/Watchers';
+
 import type {
   InitSettings,
   LocalNotifications,
@@ -5,7 +7,6 @@ import type {
   TapHandlers,
   TapReport,
 } from './types';
-import { Watchers } from '@/utils/Watchers';
 
 export interface Posted {
   id: number;

@@ -22,7 +22,12 @@ export interface InitSettings {
     presentList: boolean;
     categories: [];
   };
-  linux: { defaultActionName: string; defaultIcon: null; defaultSound: null; suppressSound: boolean };
+  linux: {
+    defaultActionName: string;
+    defaultIcon: null;
+    defaultSound: null;
+    suppressSound: boolean;
+  };
 }
 
 export interface TapHandlers {
@@ -46,7 +51,17 @@ export interface LocalNotifications {
    * Resolves once the service is set up, with the channel created where the platform has
    * channels; its failures pass through unchanged.
    */
-  initialize(settings: InitSettings, handlers: TapHandlers, channel?: NotificationDetails): Promise<void>;
+  initialize(
+    settings: InitSettings,
+    handlers: TapHandlers,
+    channel?: NotificationDetails,
+  ): Promise<void>;
   /** Resolves once the service has taken the notification; the same id replaces the one showing. */
-  show(id: number, title: string, body: string, details: NotificationDetails, payload: string): Promise<void>;
+  show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string,
+  ): Promise<void>;
 }

@@ -1,14 +1,16 @@
-// The fake native sides register their mocks when they load: keep these imports first.
+/* eslint-disable import/order -- the fake native sides register their mocks when they load, so
+   they come first. */
 import { intentNative, resetLinksNative } from '@/test/native/links';
 import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { clearLogs, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
 import { nativeLinks } from '@/platform/links/native';
-import { clearLogs, unhandledErrors } from '@/log';
 import { prepareDocument } from '@/tips/documents';
+/* eslint-enable import/order */
 
 import { NativeDocumentView } from './NativeDocumentView';
 

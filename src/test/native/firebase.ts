@@ -41,7 +41,7 @@ export function installFakeFirebase({
   others?: (name: string) => object | undefined;
 } = {}) {
   // Required here, not imported: each test gets the registry of its own module generation.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   const RN = require('react-native') as typeof ReactNative;
   const calls: string[] = [];
   const record = (name: string, answer: unknown) =>

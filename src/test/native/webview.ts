@@ -24,7 +24,7 @@ export const webViewModule = jest.requireMock<{
 /** The bridge's table of JavaScript modules that native code calls (MessageQueue). */
 function bridge(): { getCallableModule(name: string): unknown } {
   // React Native ships no types for this path.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+
   return require('react-native/Libraries/BatchedBridge/BatchedBridge').default;
 }
 
