@@ -34,14 +34,25 @@ export function launch(extraArgs = []) {
   });
 }
 
-export async function openApp(browser, query = '', { permissions = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+export async function openApp(
+  browser,
+  query = '',
+  { permissions = [], viewport = { width: 400, height: 800 } } = {},
+) {
+  const context = await browser.newContext({ viewport });
   if (permissions.length) await context.grantPermissions(permissions, { origin: BASE });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(`${BASE}/${query}`);
   return { context, page, pageErrors };
+}
+
+/** The app at the given screen size, once the splash has handed over to home. */
+export async function homeAt(browser, width, height, query = '?ads=never') {
+  const opened = await openApp(browser, query, { viewport: { width, height } });
+  await opened.page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+  return opened;
 }
 
 export const serve = (options) => startPreview({ port: PORT, ...options });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, launch } from './browser.mjs';
+import { homeAt as openHome, launch } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -13,15 +13,7 @@ const SIZES = [
 ];
 const MENU = ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us', 'Feedback'];
 
-async function homeAt(width, height, query = '?ads=never') {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(`${BASE}/${query}`);
-  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
-  return { context, page, pageErrors };
-}
+const homeAt = (width, height, query) => openHome(browser, width, height, query);
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const focused = (page) =>

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, launch } from './browser.mjs';
+import { homeAt as openHome, launch } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
 after(() => browser.close());
 
-async function homeAt(width, height) {
-  const context = await browser.newContext({ viewport: { width, height } });
-  const page = await context.newPage();
-  const pageErrors = [];
-  page.on('pageerror', (e) => pageErrors.push(e.message));
-  await page.goto(`${BASE}/?ads=never`);
-  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
-  return { context, page, pageErrors };
-}
+const homeAt = (width, height, query) => openHome(browser, width, height, query);
 
 async function openGate(page) {
   await page.getByText('Over 1.5').first().click();

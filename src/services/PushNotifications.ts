@@ -2,47 +2,14 @@ import { openMessageRoute } from '@/app/navigation';
 import { devLog } from '@/log';
 import { platform } from '@/platform';
 import type { CloudMessaging } from '@/platform/messaging/types';
-import type {
-  InitSettings,
-  LocalNotifications,
-  NotificationDetails,
-  TapReport,
-} from '@/platform/notifications/types';
+import type { LocalNotifications, TapReport } from '@/platform/notifications/types';
 import { unawaited } from '@/utils/unawaited';
 
+import { INIT_SETTINGS, NOTIFICATION_DETAILS, PERMISSION_REQUEST } from './notificationSettings';
+
+export { INIT_SETTINGS, NOTIFICATION_DETAILS } from './notificationSettings';
+
 const RETRY_MS = 10_000;
-
-export const NOTIFICATION_DETAILS: NotificationDetails = {
-  channelId: 'your channel id',
-  channelName: 'your channel name',
-  channelDescription: 'your channel description',
-  importance: 'max',
-  priority: 'high',
-  ticker: 'ticker',
-};
-
-export const INIT_SETTINGS: InitSettings = {
-  android: { defaultIcon: '@mipmap/ic_launcher' },
-  ios: {
-    requestAlertPermission: true,
-    requestSoundPermission: true,
-    requestBadgePermission: true,
-    requestProvisionalPermission: false,
-    requestCriticalPermission: false,
-    presentAlert: true,
-    presentSound: true,
-    presentBadge: true,
-    presentBanner: true,
-    presentList: true,
-    categories: [],
-  },
-  linux: {
-    defaultActionName: 'Open notification',
-    defaultIcon: null,
-    defaultSound: null,
-    suppressSound: false,
-  },
-};
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -57,15 +24,7 @@ export class PushNotifications {
   }
 
   static async init(): Promise<void> {
-    await PushNotifications._firebaseMessaging.requestPermission({
-      alert: true,
-      announcement: true,
-      badge: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      sound: true,
-    });
+    await PushNotifications._firebaseMessaging.requestPermission(PERMISSION_REQUEST);
     unawaited(PushNotifications.getFCMToken());
   }
 

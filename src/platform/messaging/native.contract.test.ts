@@ -1,18 +1,9 @@
 import type * as ReactNative from 'react-native';
 
+import { PERMISSION_REQUEST } from '@/services/notificationSettings';
 import { installFakeFirebase, remoteMessage } from '@/test/native/firebase';
 
-import type { CloudMessaging, PermissionRequest } from './types';
-
-const REQUEST: PermissionRequest = {
-  alert: true,
-  announcement: true,
-  badge: true,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-  sound: true,
-};
+import type { CloudMessaging } from './types';
 
 function load(options?: Parameters<typeof installFakeFirebase>[0]) {
   jest.resetModules();
@@ -55,7 +46,7 @@ describe('cloud messaging on @react-native-firebase', () => {
     ],
   ])('answers the real permission: %s', async (_name, options, answer, asked) => {
     const { fake, messaging } = load(options);
-    await expect(messaging.requestPermission(REQUEST)).resolves.toBe(answer);
+    await expect(messaging.requestPermission(PERMISSION_REQUEST)).resolves.toBe(answer);
     expect(fake.calls).toEqual([asked]);
   });
 

@@ -1,3 +1,4 @@
+import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSettings';
 import {
   DEFAULT_ACTION,
   notificationsNative as native,
@@ -5,19 +6,9 @@ import {
 } from '@/test/native/expoNotifications';
 
 import { nativeNotifications } from './native';
-import type { InitSettings, NotificationDetails, TapHandlers } from './types';
+import type { TapHandlers } from './types';
 
 const RESPONSE = 'onDidReceiveNotificationResponse';
-const NOTIFICATION_DETAILS: NotificationDetails = {
-  channelId: 'your channel id',
-  channelName: 'your channel name',
-  channelDescription: 'your channel description',
-  importance: 'max',
-  priority: 'high',
-  ticker: 'ticker',
-};
-const present = { presentBanner: true, presentList: true, presentSound: true, presentBadge: true };
-const INIT_SETTINGS = { ios: present } as unknown as InitSettings;
 const handlers: TapHandlers = { onTap: jest.fn(), onBackgroundTap: jest.fn() };
 
 beforeAll(() => nativeNotifications.initialize(INIT_SETTINGS, handlers, NOTIFICATION_DETAILS));
