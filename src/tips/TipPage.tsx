@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/colors';
 import type { RootScreenProps } from '@/app/navigation';
@@ -19,6 +20,8 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   const { documentId, pageTitle, gated } = route.params;
   const controller = documentController(documentId);
   const DocumentView = platform().webView.View;
+  // Edge-to-edge: the document ends above the navigation bar, not under it.
+  const { bottom } = useSafeAreaInsets();
 
   // A direct page owns its document view; a gated one borrows the ad gate's.
   useEffect(() => (gated ? undefined : () => releaseDocument(documentId)), [gated, documentId]);
@@ -49,7 +52,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
           </Pressable>
         }
       />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: bottom }]} testID="tip-body">
         {controller ? <DocumentView controller={controller} /> : null}
         <BannerArea />
       </View>

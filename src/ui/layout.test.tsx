@@ -48,6 +48,13 @@ describe('an edge-to-edge screen with a 48 navigation bar', () => {
     const body = screen.getByLabelText('Term and Condition text');
     expect(within(body).getByTestId('bottom-inset')).toHaveStyle({ height: 48 });
   });
+
+  it('ends the tip document above the bar', async () => {
+    await renderAtHome();
+    await press('Draws');
+    await settle();
+    expect(styleOf(screen.getByTestId('tip-body'))).toMatchObject({ paddingBottom: 48 });
+  });
 });
 
 describe('sheet and gate sizes', () => {
