@@ -8,9 +8,9 @@ const base = require('./jest.config');
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo/android',
-  // Booting index.ts loads the whole app inside a test; on a cold transform cache that alone
-  // can pass jest's default 5 s.
-  testTimeout: 30_000,
+  // A contract test drives the real libraries' JavaScript, which is slow to transform on a cold
+  // cache; the tests that boot the whole app do that in beforeAll with a budget of its own.
+  testTimeout: 60_000,
   resolver: base.resolver,
   testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)', '<rootDir>/*.contract.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],

@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { documentText, launch, openApp } from './browser.mjs';
+import { documentText, homeAt, launch } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
 after(() => browser.close());
 
-async function atHome(query = '?ads=never') {
-  const opened = await openApp(browser, query);
-  await opened.page.getByLabel('Open menu').waitFor({ timeout: 6000 });
-  return opened;
-}
+/** Each case runs on a small phone and on a large one. */
+const SIZES = [
+  [360, 640],
+  [800, 1280],
+];
+let size = SIZES[0];
+const atHome = (query = '?ads=never') => homeAt(browser, size[0], size[1], query);
 
 const isDocument = (url) => url.includes('/document/d/');
 /** The frame a page shows (parked frames sit in an inert holder). */
@@ -25,201 +27,217 @@ const launches = (page) =>
     window.kickoraPreview.services.links.launches.map((l) => `${l.mode} ${l.url}`),
   );
 
-describe('preload', () => {
-  test('a gated tile starts the document load before Yes, and the page shows that same load', async () => {
-    const { page, pageErrors } = await atHome();
-    const requests = [];
-    page.on('request', (r) => isDocument(r.url()) && requests.push(r.url()));
+for (const [width, height] of SIZES) {
+  describe(`at ${width}×${height}`, () => {
+    before(() => (size = [width, height]));
+    describe('preload', () => {
+      test('a gated tile starts the document load before Yes, and the page shows that same load', async () => {
+        const { page, pageErrors } = await atHome();
+        const requests = [];
+        page.on('request', (r) => isDocument(r.url()) && requests.push(r.url()));
 
-    const requested = page.waitForRequest((r) => isDocument(r.url()));
-    await page.getByText('Over 1.5').first().click();
-    await requested;
-    await page.getByText('Are You Ready?').waitFor();
-    assert.equal(requests.length, 1, 'requested while the gate is open');
-    assert.ok(
-      await page.locator('iframe').evaluate((f) => !!f.closest('[inert][aria-hidden="true"]')),
-    );
-
-    await page.getByText('Yes', { exact: true }).click();
-    await documentText(page);
-    assert.ok(
-      await page.locator('iframe').evaluate((f) => !f.closest('[inert]')),
-      'shown on the page',
-    );
-
-    // The user moves on inside the document, goes back to the gate and says Yes again.
-    const frame = await shownFrame(page);
-    const reached = new URL(frame.url());
-    reached.search = '?probe=reached';
-    await frame.evaluate((url) => location.assign(url), reached.href);
-    await frameText(page).getByText('Arrived by reached').waitFor();
-    await page.getByLabel('Back', { exact: true }).last().click();
-    await page.getByText('Are You Ready?').waitFor();
-    await page.getByText('Yes', { exact: true }).click();
-    await frameText(page).getByText('Arrived by reached').waitFor();
-    assert.deepEqual(requests, [requests[0], reached.href], 'no second load of either');
-
-    await page.getByLabel('Back', { exact: true }).last().click();
-    await page.getByText('No', { exact: true }).click();
-    await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
-    assert.deepEqual(pageErrors, []);
-  });
-});
-
-/** A tip page whose document has moved to the test-only link probe, through its own location. */
-async function onProbe() {
-  const opened = await atHome();
-  const { page } = opened;
-  await page
-    .context()
-    .route('https://www.google.com/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<p>Google stand-in</p>' }),
-    );
-  await page.getByText('Over 2.5').first().click();
-  await documentText(page);
-  const frame = await shownFrame(page);
-  const probe = new URL(frame.url());
-  probe.search = '?probe=load';
-  await frame.evaluate((url) => location.assign(url), probe.href);
-  await frameText(page).getByText('Arrived by load').waitFor();
-  const requested = [];
-  page.on('request', (r) => r.frame() !== page.mainFrame() && requested.push(r.url()));
-  return { ...opened, requested, probe: probe.href };
-}
-
-/** Puts the frame back on the probe; where no bridge is, the document goes there by itself. */
-async function backTo(page, probe) {
-  await (await shownFrame(page)).evaluate((url) => location.assign(url), probe);
-  await frameText(page).getByText('Arrived by load').waitFor();
-}
-
-const click = (id) => (page) => frameText(page).locator(`#${id}`).click();
-/** The document's own script reports a navigation, as the bridge would. */
-const report = (url) => async (page) =>
-  (await shownFrame(page)).evaluate(
-    (u) => parent.postMessage({ kickoraDocumentNavigation: true, url: u }, '*'),
-    url,
-  );
-
-describe('every navigation the document starts meets the filter, in the browser', () => {
-  // [kind, what the document does, what the frame then shows (null: it stays), links launched]
-  const rows = [
-    ['http', click('http'), 'Arrived by http', []],
-    // A browser reports links whole; a document that reports the bare prefix is stopped.
-    ['the blocked prefix', report('www.google.com/maps'), null, []],
-    // A link without a scheme resolves against the document, on a phone too.
-    ['no scheme', click('no-scheme'), 'Document not found', []],
-    [
-      'javascript:, which runs in the document only',
-      click('javascript'),
-      'SecurityError SecurityError',
-      [],
-    ],
-    ['intent:', click('intent'), null, ['platformDefault zxing://scan/']],
-    ['file:', click('file'), null, []],
-    ['data:', click('data'), null, []],
-    ['mailto:', click('mailto'), null, ['platformDefault mailto:tips@kickora.app']],
-    ['tel:', click('tel'), null, ['platformDefault tel:+441234567890']],
-    ['a new-window link', click('new-window'), 'Arrived by new-window', []],
-    ['window.open', click('open'), 'Arrived by window-open', []],
-    ['an SVG link', click('svg'), 'Arrived by svg', []],
-    // Last: the stand-in page carries no bridge, so the frame does not come back from it.
-    ['https', click('https'), 'Google stand-in', []],
-  ];
-  test('one link of each kind, on one tip page', async (t) => {
-    const { page, pageErrors, requested, probe } = await onProbe();
-    for (const [kind, act, shows, launched] of rows) {
-      await t.test(kind, async () => {
-        const before = (await launches(page)).length;
-        requested.length = 0;
-        await act(page);
-        if (shows) {
-          await frameText(page).getByText(shows).waitFor();
-        } else {
-          // Reports are handled in order: once a later allowed link has arrived, this one was decided.
-          await click('http')(page);
-          await frameText(page).getByText('Arrived by http').waitFor();
-          assert.deepEqual(requested, [probe.replace('load', 'http')], 'nothing else was loaded');
-        }
-        const expected = before + launched.length;
-        await page.waitForFunction(
-          (n) => window.kickoraPreview.services.links.launches.length >= n,
-          expected,
+        const requested = page.waitForRequest((r) => isDocument(r.url()));
+        await page.getByText('Over 1.5').first().click();
+        await requested;
+        await page.getByText('Are You Ready?').waitFor();
+        assert.equal(requests.length, 1, 'requested while the gate is open');
+        assert.ok(
+          await page.locator('iframe').evaluate((f) => !!f.closest('[inert][aria-hidden="true"]')),
         );
-        assert.deepEqual((await launches(page)).slice(before), launched);
+
+        await page.getByText('Yes', { exact: true }).click();
+        await documentText(page);
+        assert.ok(
+          await page.locator('iframe').evaluate((f) => !f.closest('[inert]')),
+          'shown on the page',
+        );
+
+        // The user moves on inside the document, goes back to the gate and says Yes again.
+        const frame = await shownFrame(page);
+        const reached = new URL(frame.url());
+        reached.search = '?probe=reached';
+        await frame.evaluate((url) => location.assign(url), reached.href);
+        await frameText(page).getByText('Arrived by reached').waitFor();
+        await page.getByLabel('Back', { exact: true }).last().click();
+        await page.getByText('Are You Ready?').waitFor();
+        await page.getByText('Yes', { exact: true }).click();
+        await frameText(page).getByText('Arrived by reached').waitFor();
+        assert.deepEqual(requests, [requests[0], reached.href], 'no second load of either');
+
+        await page.getByLabel('Back', { exact: true }).last().click();
+        await page.getByText('No', { exact: true }).click();
+        await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
         assert.deepEqual(pageErrors, []);
-        if (shows !== 'Google stand-in') await backTo(page, probe);
       });
-    }
-  });
-});
-
-describe('the frame is isolated', () => {
-  test('a document cannot reach the app, move the top window or open popups', async () => {
-    const { page, pageErrors } = await onProbe();
-    const appUrl = page.url();
-    const title = await page.title();
-    const sandbox = await page.locator('iframe').last().getAttribute('sandbox');
-    assert.deepEqual(sandbox.split(' ').sort(), [
-      'allow-forms',
-      'allow-same-origin',
-      'allow-scripts',
-    ]);
-    const frame = await shownFrame(page);
-    assert.notEqual(new URL(frame.url()).origin, new URL(appUrl).origin);
-
-    await frameText(page).locator('#reach').click();
-    await frameText(page).getByText('SecurityError SecurityError').waitFor();
-    await frameText(page).locator('#move').click();
-    await frameText(page)
-      .locator('#out')
-      .filter({ hasNotText: 'SecurityError SecurityError' })
-      .waitFor();
-    await click('http')(page);
-    await frameText(page).getByText('Arrived by http').waitFor();
-    assert.equal(page.url(), appUrl);
-    assert.equal(await page.title(), title);
-    assert.equal(await page.getByText('From the document').count(), 0, 'no message was delivered');
-    // Past the bridge (a window of the document's own that it never reached), the sandbox
-    // still allows no popup.
-    const pages = page.context().pages().length;
-    const popup = await frame.evaluate(() => {
-      const inner = document.body.appendChild(document.createElement('iframe'));
-      return inner.contentWindow.open('https://example.com/') === null ? 'blocked' : 'opened';
     });
-    assert.equal(popup, 'blocked');
-    assert.equal(page.context().pages().length, pages);
-    assert.deepEqual(pageErrors, []);
-  });
 
-  test('a report counts only from the frame it names, on the document service', async () => {
-    const { page } = await onProbe();
-    // The app's own window, and another document's frame on the same service (the next
-    // category's, preloading under its gate), each report a link in the shown page's name.
-    await page.evaluate(() =>
-      window.postMessage(
-        { kickoraDocumentNavigation: true, url: 'mailto:forged@example.com' },
-        '*',
-      ),
-    );
-    await page.getByLabel('Categories').click();
-    await page.getByLabel('Category sheet').getByText('Over 1.5').click();
-    await page.getByText('Are You Ready?').waitFor();
-    const parked = await (await page.locator('[inert] iframe').elementHandle()).contentFrame();
-    await parked.getByText('Tips for').waitFor();
-    await parked.evaluate(() =>
-      parent.postMessage({ kickoraDocumentNavigation: true, url: 'mailto:other@example.com' }, '*'),
-    );
-    await page.getByText('No', { exact: true }).click();
-    await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
-    await page
-      .getByLabel('Close sheet')
-      .last()
-      .click({ position: { x: 200, y: 100 } });
-    await click('mailto')(page);
-    await page.waitForFunction(() => window.kickoraPreview.services.links.launches.length > 0);
-    await click('http')(page);
-    await frameText(page).getByText('Arrived by http').waitFor();
-    assert.deepEqual(await launches(page), ['platformDefault mailto:tips@kickora.app']);
+    /** A tip page whose document has moved to the test-only link probe, through its own location. */
+    async function onProbe() {
+      const opened = await atHome();
+      const { page } = opened;
+      await page
+        .context()
+        .route('https://www.google.com/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Google stand-in</p>' }),
+        );
+      await page.getByText('Over 2.5').first().click();
+      await documentText(page);
+      const frame = await shownFrame(page);
+      const probe = new URL(frame.url());
+      probe.search = '?probe=load';
+      await frame.evaluate((url) => location.assign(url), probe.href);
+      await frameText(page).getByText('Arrived by load').waitFor();
+      const requested = [];
+      page.on('request', (r) => r.frame() !== page.mainFrame() && requested.push(r.url()));
+      return { ...opened, requested, probe: probe.href };
+    }
+
+    /** Puts the frame back on the probe; where no bridge is, the document goes there by itself. */
+    async function backTo(page, probe) {
+      await (await shownFrame(page)).evaluate((url) => location.assign(url), probe);
+      await frameText(page).getByText('Arrived by load').waitFor();
+    }
+
+    const click = (id) => (page) => frameText(page).locator(`#${id}`).click();
+    /** The document's own script reports a navigation, as the bridge would. */
+    const report = (url) => async (page) =>
+      (await shownFrame(page)).evaluate(
+        (u) => parent.postMessage({ kickoraDocumentNavigation: true, url: u }, '*'),
+        url,
+      );
+
+    describe('every navigation the document starts meets the filter, in the browser', () => {
+      // [kind, what the document does, what the frame then shows (null: it stays), links launched]
+      const rows = [
+        ['http', click('http'), 'Arrived by http', []],
+        // A browser reports links whole; a document that reports the bare prefix is stopped.
+        ['the blocked prefix', report('www.google.com/maps'), null, []],
+        // A link without a scheme resolves against the document, on a phone too.
+        ['no scheme', click('no-scheme'), 'Document not found', []],
+        [
+          'javascript:, which runs in the document only',
+          click('javascript'),
+          'SecurityError SecurityError',
+          [],
+        ],
+        ['intent:', click('intent'), null, ['platformDefault zxing://scan/']],
+        ['file:', click('file'), null, []],
+        ['data:', click('data'), null, []],
+        ['mailto:', click('mailto'), null, ['platformDefault mailto:tips@kickora.app']],
+        ['tel:', click('tel'), null, ['platformDefault tel:+441234567890']],
+        ['a new-window link', click('new-window'), 'Arrived by new-window', []],
+        ['window.open', click('open'), 'Arrived by window-open', []],
+        ['an SVG link', click('svg'), 'Arrived by svg', []],
+        // Last: the stand-in page carries no bridge, so the frame does not come back from it.
+        ['https', click('https'), 'Google stand-in', []],
+      ];
+      test('one link of each kind, on one tip page', async (t) => {
+        const { page, pageErrors, requested, probe } = await onProbe();
+        for (const [kind, act, shows, launched] of rows) {
+          await t.test(kind, async () => {
+            const before = (await launches(page)).length;
+            requested.length = 0;
+            await act(page);
+            if (shows) {
+              await frameText(page).getByText(shows).waitFor();
+            } else {
+              // Reports are handled in order: once a later allowed link has arrived, this one was decided.
+              await click('http')(page);
+              await frameText(page).getByText('Arrived by http').waitFor();
+              assert.deepEqual(
+                requested,
+                [probe.replace('load', 'http')],
+                'nothing else was loaded',
+              );
+            }
+            const expected = before + launched.length;
+            await page.waitForFunction(
+              (n) => window.kickoraPreview.services.links.launches.length >= n,
+              expected,
+            );
+            assert.deepEqual((await launches(page)).slice(before), launched);
+            assert.deepEqual(pageErrors, []);
+            if (shows !== 'Google stand-in') await backTo(page, probe);
+          });
+        }
+      });
+    });
+
+    describe('the frame is isolated', () => {
+      test('a document cannot reach the app, move the top window or open popups', async () => {
+        const { page, pageErrors } = await onProbe();
+        const appUrl = page.url();
+        const title = await page.title();
+        const sandbox = await page.locator('iframe').last().getAttribute('sandbox');
+        assert.deepEqual(sandbox.split(' ').sort(), [
+          'allow-forms',
+          'allow-same-origin',
+          'allow-scripts',
+        ]);
+        const frame = await shownFrame(page);
+        assert.notEqual(new URL(frame.url()).origin, new URL(appUrl).origin);
+
+        await frameText(page).locator('#reach').click();
+        await frameText(page).getByText('SecurityError SecurityError').waitFor();
+        await frameText(page).locator('#move').click();
+        await frameText(page)
+          .locator('#out')
+          .filter({ hasNotText: 'SecurityError SecurityError' })
+          .waitFor();
+        await click('http')(page);
+        await frameText(page).getByText('Arrived by http').waitFor();
+        assert.equal(page.url(), appUrl);
+        assert.equal(await page.title(), title);
+        assert.equal(
+          await page.getByText('From the document').count(),
+          0,
+          'no message was delivered',
+        );
+        // Past the bridge (a window of the document's own that it never reached), the sandbox
+        // still allows no popup.
+        const pages = page.context().pages().length;
+        const popup = await frame.evaluate(() => {
+          const inner = document.body.appendChild(document.createElement('iframe'));
+          return inner.contentWindow.open('https://example.com/') === null ? 'blocked' : 'opened';
+        });
+        assert.equal(popup, 'blocked');
+        assert.equal(page.context().pages().length, pages);
+        assert.deepEqual(pageErrors, []);
+      });
+
+      test('a report counts only from the frame it names, on the document service', async () => {
+        const { page } = await onProbe();
+        // The app's own window, and another document's frame on the same service (the next
+        // category's, preloading under its gate), each report a link in the shown page's name.
+        await page.evaluate(() =>
+          window.postMessage(
+            { kickoraDocumentNavigation: true, url: 'mailto:forged@example.com' },
+            '*',
+          ),
+        );
+        await page.getByLabel('Categories').click();
+        await page.getByLabel('Category sheet').getByText('Over 1.5').click();
+        await page.getByText('Are You Ready?').waitFor();
+        const parked = await (await page.locator('[inert] iframe').elementHandle()).contentFrame();
+        await parked.getByText('Tips for').waitFor();
+        await parked.evaluate(() =>
+          parent.postMessage(
+            { kickoraDocumentNavigation: true, url: 'mailto:other@example.com' },
+            '*',
+          ),
+        );
+        await page.getByText('No', { exact: true }).click();
+        await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+        await page
+          .getByLabel('Close sheet')
+          .last()
+          .click({ position: { x: 200, y: 100 } });
+        await click('mailto')(page);
+        await page.waitForFunction(() => window.kickoraPreview.services.links.launches.length > 0);
+        await click('http')(page);
+        await frameText(page).getByText('Arrived by http').waitFor();
+        assert.deepEqual(await launches(page), ['platformDefault mailto:tips@kickora.app']);
+      });
+    });
   });
-});
+}

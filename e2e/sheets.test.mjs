@@ -17,33 +17,38 @@ async function openGate(page) {
 
 const top = async (locator) => (await locator.boundingBox()).y;
 
-test('the ad gate follows the finger, springs back from a short drag and closes from a long one', async () => {
-  const { context, page, pageErrors } = await homeAt(400, 800);
-  await openGate(page);
-  const gate = page.getByLabel('Ad gate');
-  const rest = await top(gate);
-  const heading = await page.getByText('Are You Ready?').boundingBox();
-  const x = heading.x + heading.width / 2;
-  await page.mouse.move(x, heading.y);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, heading.y + dy);
-  const held = (await top(gate)) - rest;
-  assert.ok(held > 60 && held <= 100, `the panel moved ${held} with the finger`);
-  // A held finger is no fling: only the distance decides.
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-  assert.ok(Math.abs((await top(gate)) - rest) < 1, 'back open after a short drag');
-  assert.ok(await page.getByText('Are You Ready?').isVisible());
+for (const [width, height] of [
+  [360, 640],
+  [800, 1280],
+]) {
+  test(`the ad gate follows the finger, springs back from a short drag and closes from a long one at ${width}×${height}`, async () => {
+    const { context, page, pageErrors } = await homeAt(width, height);
+    await openGate(page);
+    const gate = page.getByLabel('Ad gate');
+    const rest = await top(gate);
+    const heading = await page.getByText('Are You Ready?').boundingBox();
+    const x = heading.x + heading.width / 2;
+    await page.mouse.move(x, heading.y);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, heading.y + dy);
+    const held = (await top(gate)) - rest;
+    assert.ok(held > 60 && held <= 100, `the panel moved ${held} with the finger`);
+    // A held finger is no fling: only the distance decides.
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+    assert.ok(Math.abs((await top(gate)) - rest) < 1, 'back open after a short drag');
+    assert.ok(await page.getByText('Are You Ready?').isVisible());
 
-  await page.mouse.move(x, heading.y);
-  await page.mouse.down();
-  for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, heading.y + dy, { steps: 4 });
-  await page.mouse.up();
-  await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
-  assert.deepEqual(pageErrors, []);
-  await context.close();
-});
+    await page.mouse.move(x, heading.y);
+    await page.mouse.down();
+    for (let dy = 20; dy <= 260; dy += 20) await page.mouse.move(x, heading.y + dy, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
 
 for (const [width, height] of [
   [360, 640],
