@@ -4,12 +4,38 @@ import { navigatorKey } from '@/app/navigation';
 import { Root, resetRootGate } from '@/app/rootGate';
 import { main } from '@/main';
 import { NEVER } from '@/platform/messaging/simulated';
+import type { SimulatedServices } from '@/platform/simulated';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { recordCalls } from '@/test/recordCalls';
 import { fakeTimersEachTest } from '@/test/timers';
 
 fakeTimersEachTest();
 beforeEach(resetRootGate);
+
+/** A platform answer that comes only when the test says so. */
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise: promise as Promise<never>, resolve };
+}
+
+/** The port calls of steps 2 to 10, in their order; step 5's token follows whenever it may. */
+const ALL_STEPS = [
+  'ads.initialize',
+  'messaging.initializeApp',
+  'messaging.onMessageOpenedApp',
+  'messaging.requestPermission',
+  'notifications.initialize',
+  'messaging.setBackgroundMessageHandler',
+  'messaging.onMessage',
+  'messaging.getInitialMessage',
+  'ads.loadAppOpen',
+];
+const STEPS_TO_INIT = ALL_STEPS.slice(0, 2);
+const STEPS_TO_INITIAL = ALL_STEPS.slice(0, -1);
+
+const splashShown = () => screen.queryByLabelText('Splash') !== null;
+const withoutToken = (calls: string[]) => calls.filter((c) => c !== 'messaging.getToken');
 
 describe('main', () => {
   it('runs the start-up steps in order, then lets the app in', async () => {
@@ -18,17 +44,7 @@ describe('main', () => {
     render(<Root />);
     await act(() => main());
     // the token follows the permission answer, whenever that comes
-    expect(calls.filter((c) => c !== 'messaging.getToken')).toEqual([
-      'ads.initialize',
-      'messaging.initializeApp',
-      'messaging.onMessageOpenedApp',
-      'messaging.requestPermission',
-      'notifications.initialize',
-      'messaging.setBackgroundMessageHandler',
-      'messaging.onMessage',
-      'messaging.getInitialMessage',
-      'ads.loadAppOpen',
-    ]);
+    expect(calls.filter((c) => c !== 'messaging.getToken')).toEqual(ALL_STEPS);
     expect(calls).toContain('messaging.getToken');
     expect(services.messaging.settings).toMatchObject({ projectId: expect.any(String) });
     expect(screen.getByLabelText('Splash')).toBeTruthy();
@@ -101,5 +117,118 @@ describe('main', () => {
     expect(routes().map((r) => r.name)).toEqual(['Home', '/message']);
     expect(screen.getByText('Kick-off')).toBeTruthy();
     await flush();
+  });
+});
+
+describe('the three waits of start-up', () => {
+  it.each([
+    [
+      'the cloud app',
+      STEPS_TO_INIT,
+      (s: SimulatedServices, p: Promise<never>) => (s.messaging.initializeApp = () => p),
+    ],
+    [
+      'the initial message',
+      STEPS_TO_INITIAL,
+      (s: SimulatedServices, p: Promise<never>) => (s.messaging.getInitialMessage = () => p),
+    ],
+    [
+      'the app-open request',
+      ALL_STEPS,
+      (s: SimulatedServices, p: Promise<never>) => (s.ads.loadAppOpen = () => p),
+    ],
+  ])('holds the root back while %s has not answered', async (_name, before, hold) => {
+    const services = freshPlatform();
+    const answer = deferred();
+    hold(services, answer.promise);
+    const calls = recordCalls(services, ['ads', 'messaging', 'notifications']);
+    render(<Root />);
+    let done = false;
+    const running = main().then(() => (done = true));
+    await act(() => flush(20));
+    expect(withoutToken(calls)).toEqual(before);
+    expect(splashShown()).toBe(false);
+    expect(done).toBe(false);
+
+    answer.resolve();
+    await act(() => running);
+    expect(withoutToken(calls)).toEqual(ALL_STEPS);
+    expect(splashShown()).toBe(true);
+  });
+
+  it('requests exactly one app-open ad in a launch, through the splash and onto home', async () => {
+    const services = freshPlatform();
+    const calls = recordCalls(services, ['ads']);
+    render(<Root />);
+    await act(() => main());
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(calls.filter((c) => c === 'ads.loadAppOpen')).toHaveLength(1);
+  });
+});
+
+type Breaker = (s: SimulatedServices, failure: () => never) => void;
+const THROW = (message: string) => () => {
+  throw new Error(message);
+};
+const REJECT = (message: string) => () => Promise.reject(new Error(message));
+
+describe('a start-up step that nobody waits for fails', () => {
+  const cases: [string, Breaker][] = [
+    ['step 2, the ad client', (s, fail) => (s.ads.initialize = fail)],
+    ['step 4, the opened-message stream', (s, fail) => (s.messaging.onMessageOpenedApp = fail)],
+    ['step 5, the permission request', (s, fail) => (s.messaging.requestPermission = fail)],
+    ['step 6, the local notifications', (s, fail) => (s.notifications.initialize = fail)],
+    [
+      'step 7, the background handler',
+      (s, fail) => (s.messaging.setBackgroundMessageHandler = fail),
+    ],
+    ['step 8, the foreground stream', (s, fail) => (s.messaging.onMessage = fail)],
+  ];
+  const asyncOnly = new Set([
+    'step 2, the ad client',
+    'step 5, the permission request',
+    'step 6, the local notifications',
+  ]);
+
+  it.each(
+    cases.flatMap(([name, breakIt]) => [
+      [`${name}, throwing at once`, breakIt, THROW('broken')] as const,
+      ...(asyncOnly.has(name) ? [[`${name}, rejecting`, breakIt, REJECT('broken')] as const] : []),
+    ]),
+  )('%s: the root still comes up, with one error line', async (_name, breakIt, failure) => {
+    const services = freshPlatform();
+    breakIt(services, failure as () => never);
+    render(<Root />);
+    await act(() => main());
+    await act(() => flush(10));
+    expect(splashShown()).toBe(true);
+    expect(errorLines()).toEqual(['broken']);
+  });
+
+  it('asks for no token after a failed permission request', async () => {
+    const services = freshPlatform();
+    services.messaging.permission = new Error('permission service down');
+    const calls = recordCalls(services, ['messaging']);
+    render(<Root />);
+    await act(() => main());
+    await act(() => jest.advanceTimersByTimeAsync(35_000));
+    expect(calls).not.toContain('messaging.getToken');
+    expect(errorLines()).toEqual(['permission service down']);
+  });
+});
+
+describe('a foreground message after start-up', () => {
+  it('posts its data, in order and compact, as the notification payload', async () => {
+    const services = freshPlatform();
+    render(<Root />);
+    await act(() => main());
+    services.messaging.deliver('foreground', {
+      data: { match: 'A vs B', kickoff: '20:45', league: 'Premier' },
+      notification: { title: 'Kick-off', body: 'Tips are up' },
+    });
+    await act(() => flush());
+    expect(services.notifications.tray.get(0)?.payload).toBe(
+      '{"match":"A vs B","kickoff":"20:45","league":"Premier"}',
+    );
   });
 });
