@@ -174,3 +174,51 @@ describe('full-page ad', () => {
     expect(notifications()).toBe(0);
   });
 });
+
+describe('a disposed holder', () => {
+  // An Activity recreated in a live runtime builds a new root, whose holder loads ads of its own.
+  async function withEveryAd() {
+    const s = setup();
+    await s.provider.initializeHomeBanner();
+    await s.provider.initializeWEBViewBanner();
+    s.provider.loadRewarded();
+    s.ads.take('banner').succeed();
+    s.ads.take('banner').succeed();
+    s.ads.take('rewarded').succeed();
+    await flush();
+    return s;
+  }
+
+  it('destroys the banners and the rewarded ad it holds', async () => {
+    const { ads, provider } = await withEveryAd();
+    provider.dispose();
+    await flush();
+    expect(ads.calls.filter((c) => c.includes('.dispose'))).toEqual([
+      `banner.dispose ${settings.homeBannerUnit}`,
+      `banner.dispose ${settings.tipBannerUnit}`,
+      'rewarded.dispose #1',
+    ]);
+    expect(provider.rewardedAd).toBeNull();
+  });
+
+  it('destroys a rewarded ad that loads after it went, and keeps none', async () => {
+    const { ads, provider } = setup();
+    provider.loadRewarded();
+    provider.dispose();
+    ads.take('rewarded').succeed();
+    await flush();
+    expect(ads.calls).toContain('rewarded.dispose #1');
+    expect(provider.rewardedAd).toBeNull();
+  });
+
+  it('lets a video on screen end, and loads no next one', async () => {
+    const { ads, provider } = await withEveryAd();
+    const ad = provider.rewardedAd as SimulatedRewardedAd;
+    await provider.showRewardedAd();
+    provider.dispose();
+    ad.dismiss();
+    await flush();
+    expect(ad.disposed).toBe(true);
+    expect(ads.pending).toEqual([]);
+  });
+});

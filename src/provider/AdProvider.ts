@@ -84,7 +84,9 @@ export class AdProvider extends ChangeNotifier {
         {},
         {
           onAdLoaded: (ad) => {
-            this.rewardedAd = ad;
+            // A load that outlives its holder (the Activity went) has no one to show it to.
+            if (this.isDisposed) unawaited(ad.dispose());
+            else this.rewardedAd = ad;
           },
           onAdFailedToLoad: (error) => devLog(error.toString()),
         },
@@ -96,16 +98,11 @@ export class AdProvider extends ChangeNotifier {
   async showRewardedAd(): Promise<void> {
     const ad = this.rewardedAd;
     if (ad) {
-      ad.setFullScreenHandlers({
-        onAdDismissed: () => {
-          unawaited(ad.dispose());
-          this.loadRewarded();
-        },
-        onAdFailedToShow: () => {
-          unawaited(ad.dispose());
-          this.loadRewarded();
-        },
-      });
+      const next = () => {
+        unawaited(ad.dispose());
+        if (!this.isDisposed) this.loadRewarded();
+      };
+      ad.setFullScreenHandlers({ onAdDismissed: next, onAdFailedToShow: next });
       unawaited(
         ad.show(() => {
           this.rewardCount += 1;
@@ -125,5 +122,16 @@ export class AdProvider extends ChangeNotifier {
         onAdFailedToLoad: (error) => devLog(error.toString()),
       },
     );
+  }
+
+  /**
+   * The holder goes with its root, and a recreated Activity builds a new root with new ads, so
+   * the ads held here are destroyed with it. A video on screen ends on its own handlers.
+   */
+  override dispose(): void {
+    super.dispose();
+    const held = [this._homePageBanner, this._webViewPageBanner, this.rewardedAd];
+    this.rewardedAd = null;
+    for (const ad of held) if (ad) unawaited(ad.dispose());
   }
 }
