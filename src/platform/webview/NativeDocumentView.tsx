@@ -13,10 +13,18 @@
  * controller has reached. The preload view is a warm-up: it loads the document before "Yes" so
  * that the page's own view finds the web engine started, the connections open and the
  * document's cacheable parts in the HTTP cache all web views of the app share.
+ * A document opens another app only right after a touch on its view (routing.ts): the wrapper
+ * sees every touch that lands on the web view, since React Native dispatches touches on a
+ * native child to JavaScript like any other. TalkBack's double tap on a link inside the document
+ * is an accessibility action, not a touch, so it loads web links but opens no other app.
+ * When Android kills the view's renderer, the library answers for us so the app lives on, but the
+ * view is dead; a new one takes its place at the address the document had reached.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+
+import { devLog } from '@/log';
 
 import { routeNavigation } from './routing';
 import type { DocumentViewProps } from './types';
@@ -25,6 +33,7 @@ const EVERY_ORIGIN = ['*'];
 
 export function NativeDocumentView({ controller, preload = false }: DocumentViewProps) {
   const [source, setSource] = useState(() => ({ uri: controller.currentUrl ?? 'about:blank' }));
+  const [renderer, setRenderer] = useState(0);
   useEffect(() => {
     if (!preload) controller.markShown();
   }, [controller, preload]);
@@ -32,6 +41,7 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
 
   const view = (
     <WebView
+      key={renderer}
       source={source}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
@@ -47,9 +57,20 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
       }}
       onNavigationStateChange={(state) => controller.moveTo(state.url)}
       onLoadProgress={(event) => controller.reportProgress(event.nativeEvent.progress)}
+      onRenderProcessGone={({ nativeEvent }) => {
+        devLog(`Web view renderer gone (crashed: ${nativeEvent.didCrash}); reloading`, 'Document');
+        setSource({ uri: controller.currentUrl ?? source.uri });
+        setRenderer((n) => n + 1);
+      }}
     />
   );
-  if (!preload) return view;
+  if (!preload) {
+    return (
+      <View style={styles.fill} onTouchStart={() => controller.noteTouch()}>
+        {view}
+      </View>
+    );
+  }
   return (
     <View
       style={styles.hidden}
@@ -63,5 +84,6 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   hidden: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });

@@ -9,6 +9,9 @@ export interface NavigationDelegate {
 
 let nextId = 1;
 
+/** How long after a touch on its view a document may open another app, once. */
+export const TOUCH_LAUNCH_WINDOW_MS = 2000;
+
 /**
  * One document view: the link it loads, its navigation delegate, and the address the user has
  * reached. The load starts when it is asked for: until a page first shows the document, a hidden
@@ -26,6 +29,7 @@ export class DocumentController {
   disposed = false;
   private changes = new Watchers();
   private disposers: (() => void)[] = [];
+  private touchedAt?: number;
 
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
     this.delegate = delegate;
@@ -40,6 +44,22 @@ export class DocumentController {
   requestNavigation(url: string): NavigationDecision {
     const decision = this.delegate?.onNavigationRequest(url) ?? 'navigate';
     return decision;
+  }
+
+  /** The user touched the view that draws this document. */
+  noteTouch(now = Date.now()): void {
+    this.touchedAt = now;
+  }
+
+  /**
+   * Uses up the last touch for one launch of another app: true when it came within the window.
+   * Neither Android's web view client nor a cross-origin frame says whether a navigation came
+   * from a gesture, so a touch on the view stands for one.
+   */
+  takeTouch(now = Date.now()): boolean {
+    const touched = this.touchedAt;
+    this.touchedAt = undefined;
+    return touched !== undefined && now >= touched && now - touched <= TOUCH_LAUNCH_WINDOW_MS;
   }
 
   /** The view reports where it has got to. */

@@ -43,6 +43,10 @@ const webOrigin = (url: string | undefined) => {
   }
 };
 
+const userActive = () =>
+  (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ===
+  true;
+
 class DocumentFrame {
   readonly el: HTMLIFrameElement;
   private readonly controller: DocumentController;
@@ -70,6 +74,9 @@ class DocumentFrame {
     if (event.source !== this.el.contentWindow || event.origin !== this.trusted) return;
     const report = bridgeReport(event.data);
     if (!report) return;
+    // web: a click inside the frame activates its ancestors too, and opening a tab uses the
+    // activation up, so a document's script alone cannot open anything, nor two per click.
+    if (userActive()) this.controller.noteTouch();
     const route = routeNavigation(this.controller, report.url, { launch: !!this.holder });
     if (route.kind === 'load') this.load(route.url);
   };

@@ -6,7 +6,7 @@ import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { clearLogs, unhandledErrors } from '@/log';
+import { clearLogs, devLogLines, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
 import { nativeLinks } from '@/platform/links/native';
 import { prepareDocument } from '@/tips/documents';
@@ -104,8 +104,13 @@ describe('every navigation the document starts meets the filter, on the real lib
     ],
     // An SVG <a> reaches shouldOverrideUrlLoading as its resolved link, like any other.
     ['an SVG link', 'link', `${NEXT}#svg`, 'loaded', `${NEXT}#svg`, []],
-  ])('%s', async (_kind, how, url, native, at, opened) => {
+    // Only the filter keeps these: each parses, with the prefix's host as its scheme, so past
+    // the filter it would go to another app.
+    ['the prefix with a port', 'link', 'www.google.com:443/search?q=tips', 'kept', DOC, []],
+    ['a new window on the prefix with a port', 'window', 'www.google.com:80/maps', 'kept', DOC, []],
+  ])('%s, tapped', async (_kind, how, url, native, at, opened) => {
     const { view } = await openDocument();
+    view.touch();
     const result = how === 'window' ? view.openWindow(url) : view.navigate(url);
     expect(await outcome(view, result)).toEqual({ native, at, opened });
     // Nothing went to the system past the filter: not the library's own Linking fallback.
@@ -133,10 +138,68 @@ describe('every navigation the document starts meets the filter, on the real lib
     intentNative.openURL.mockRejectedValue(new Error("Could not open URL 'sms:1'"));
     intentNative.canOpenURL.mockResolvedValue(false);
     const { view } = await openDocument();
+    view.touch();
     expect(view.navigate('sms:1')).toBe('kept');
     await flush();
     await flush();
     expect(unhandledErrors()).toEqual(['Could not launch sms:1']);
+  });
+});
+
+describe('another app opens only right after a touch on the view, once per touch', () => {
+  const MAIL = 'mailto:tips@kickora.app';
+  const later = (ms: number) => jest.advanceTimersByTime(ms);
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // [case, when the user touches the view, ms between the touch and the navigation, links, opened]
+  it.each([
+    ['no touch', 'never', 0, [MAIL], []],
+    ['a touch, then two launches', 'once', 0, [MAIL, 'tel:1'], [MAIL]],
+    ['a touch before each', 'each', 0, [MAIL, 'tel:1'], [MAIL, 'tel:1']],
+    ['a touch 2 s before', 'once', 2000, [MAIL], [MAIL]],
+    ['a touch 2.1 s before', 'once', 2100, [MAIL], []],
+  ] as const)('%s', async (_case, touches, wait, urls, opened) => {
+    const { view } = await openDocument();
+    urls.forEach((url, i) => {
+      if (touches === 'each' || (touches === 'once' && i === 0)) view.touch();
+      later(wait);
+      expect(view.navigate(url)).toBe('kept');
+    });
+    jest.useRealTimers();
+    expect((await outcome(view, 'kept')).opened).toEqual(opened);
+    const kept = urls.filter((url) => !(opened as readonly string[]).includes(url));
+    expect(devLogLines().filter((l) => l.name === 'Document')).toEqual(
+      kept.map((url) => ({
+        line: `Kept ${url}: another app opens only right after a touch`,
+        name: 'Document',
+      })),
+    );
+  });
+
+  it('a document that starts a thousand launches after one touch opens one app', async () => {
+    const { view } = await openDocument();
+    view.touch();
+    for (let i = 0; i < 1000; i++) view.navigate(i % 2 ? `tel:${i}` : `sms:${i}`);
+    jest.useRealTimers();
+    expect((await outcome(view, 'kept')).opened).toEqual(['sms:0']);
+  });
+});
+
+describe('a renderer that Android killed', () => {
+  it('gives way to a new view at the address the document reached', async () => {
+    const { controller, view } = await openDocument();
+    view.navigate(NEXT);
+    const dead = screen.UNSAFE_getByType('RNCWebView' as never);
+    view.renderProcessGone();
+    const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    expect(screen.UNSAFE_getByType('RNCWebView' as never)).not.toBe(dead);
+    expect(fresh.url).toBe(NEXT);
+    expect(controller.currentUrl).toBe(NEXT);
+    expect(devLogLines()).toContainEqual({
+      line: 'Web view renderer gone (crashed: true); reloading',
+      name: 'Document',
+    });
   });
 });
 

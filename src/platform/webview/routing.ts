@@ -1,3 +1,4 @@
+import { devLog } from '@/log';
 import { installedPlatform } from '@/platform/services';
 import { unawaited } from '@/utils/unawaited';
 
@@ -52,6 +53,8 @@ export function intentTarget(url: string): string | undefined {
  * Past it, a web link loads in the view; a link only another app can open (mailto:, tel:,
  * market:, an intent's link) goes to the link launcher in its default mode, unless `launch` is
  * false (a hidden view has no user to leave the app); and content the view holds itself stays.
+ * A launch also needs a touch on the view just before it, one launch per touch, so a document
+ * cannot open other apps by itself or without limit.
  */
 export function routeNavigation(
   controller: DocumentController,
@@ -74,6 +77,10 @@ export function routeNavigation(
       : STAY;
   }
   if (!launch) return STAY;
+  if (!controller.takeTouch()) {
+    devLog(`Kept ${url}: another app opens only right after a touch`, 'Document');
+    return STAY;
+  }
   unawaited(async () => {
     if (!(await installedPlatform().links.launch(url, 'platformDefault'))) {
       throw new Error(`Could not launch ${url}`);

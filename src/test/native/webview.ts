@@ -9,7 +9,7 @@
  *   RNCWebViewMessagingModule, through the bridge, with { nativeEvent, messagingModuleName }
  *   (RNCWebView.dispatchDirectShouldStartLoadWithRequest), then waits for the lock's answer.
  */
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
@@ -72,6 +72,22 @@ export class FakeAndroidWebView {
   private followSource(): void {
     const uri = this.source();
     if (uri !== this.url) this.pageLoaded(uri);
+  }
+
+  /**
+   * A finger on the web view: ReactRootView hands every touch to JSTouchDispatcher, which sends
+   * topTouchStart to the view under the finger, here the RNCWebView, and it bubbles from there.
+   */
+  touch(): void {
+    act(() => fireEvent(this.host(), 'touchStart', { nativeEvent: { touches: [] } }));
+  }
+
+  /**
+   * Android killed the renderer: RNCWebViewClient.onRenderProcessGone sends topRenderProcessGone
+   * with the view's event fields and didCrash, and answers true so the app lives on.
+   */
+  renderProcessGone(didCrash = true): void {
+    this.emit('onRenderProcessGone', { ...this.event(this.url), didCrash });
   }
 
   /** The document starts a navigation in this window: shouldOverrideUrlLoading. */
