@@ -2,7 +2,9 @@ import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSett
 import {
   DEFAULT_ACTION,
   notificationsNative as native,
-  tapResponse,
+  localTapResponse,
+  pushTapResponse,
+  shownPushTapResponse,
 } from '@/test/native/expoNotifications';
 
 import { nativeNotifications } from './native';
@@ -30,7 +32,7 @@ describe('local notifications on expo-notifications', () => {
   it('subscribes to tap responses once, however often it is set up', async () => {
     await nativeNotifications.initialize(INIT_SETTINGS, handlers, NOTIFICATION_DETAILS);
     expect(native.emitter.listenerCount(RESPONSE)).toBe(1);
-    native.emitter.emit(RESPONSE, tapResponse());
+    native.emitter.emit(RESPONSE, localTapResponse());
     expect(handlers.onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -48,15 +50,16 @@ describe('local notifications on expo-notifications', () => {
     );
   });
 
+  // Each response as Android sends it; the library's own mapping sits between it and us.
   it.each([
     [
       'a tap on its own notification',
-      tapResponse(),
+      localTapResponse(),
       { id: 0, payload: '{"a":"1"}', actionId: null, input: null, kind: 'selectedNotification' },
     ],
     [
       'an action on its own notification',
-      tapResponse({ actionIdentifier: 'reply' }),
+      localTapResponse({ actionIdentifier: 'reply' }),
       {
         id: 0,
         payload: '{"a":"1"}',
@@ -66,22 +69,24 @@ describe('local notifications on expo-notifications', () => {
       },
     ],
     [
-      'a tap on a notification FCM displayed',
-      tapResponse({
-        trigger: { type: 'push', channelId: 'your channel id' },
-        identifier: '0:1766%abc',
-        data: { payload: 'x' },
-      }),
-      null,
+      'its own notification with an empty payload',
+      localTapResponse({ data: { payload: '{}', postedByApp: true } }),
+      { id: 0, payload: '{}', actionId: null, input: null, kind: 'selectedNotification' },
     ],
+    ['a tap on a push that FCM drew', pushTapResponse({ payload: 'x' }), null],
     [
-      'a push tap that carries our marker in its data',
-      tapResponse({ trigger: { type: 'push' } }),
+      'a push whose JSON body carries our mark',
+      pushTapResponse({ body: '{"payload":"{}","postedByApp":true}', message: 'B' }),
       null,
     ],
-    ['a notification with no data', tapResponse({ data: null }), null],
-    ['a response with no notification part', { actionIdentifier: DEFAULT_ACTION }, null],
-    ['an empty response', null, null],
+    ['a push the library drew itself', shownPushTapResponse(), null],
+    ['a local notification without our mark', localTapResponse({ data: { payload: 'x' } }), null],
+    ['a local notification with no data', localTapResponse({ data: null }), null],
+    [
+      'a local notification whose mark is text',
+      localTapResponse({ data: { payload: 'x', postedByApp: 'true' } }),
+      null,
+    ],
   ])('%s', (_name, response, report) => {
     expect(() => native.emitter.emit(RESPONSE, response)).not.toThrow();
     if (report) expect(handlers.onTap).toHaveBeenCalledWith(report);

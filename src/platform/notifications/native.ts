@@ -6,41 +6,29 @@
  * - a post with the same identifier ("0") replaces the one showing; priority HIGH is set on the
  *   content; the SDK has no ticker text, so "ticker" is dropped;
  * - the payload travels in the content's data and comes back in the tap;
- * - taps arrive on the emitter's response event while the app runs. Taps on notifications that
- *   FCM displayed arrive there too (trigger type "push", from the library's lifecycle listener),
- *   but the messaging client reports those, so only notifications this adapter posted (marked in
- *   their data) are reported here. We listen on the emitter module itself because the library's
- *   own listener helper throws on a response with no notification part before our code runs.
+ * - taps arrive through the library's response listener, which turns the content's `dataString`
+ *   (the JSON text Android sends for a notification posted here, NotificationSerializer.toBundle)
+ *   back into `data`. Taps on notifications that FCM drew arrive there too, with a trigger of
+ *   type "push" (toResponseBundleFromExtras, FirebaseNotificationTrigger), but the messaging
+ *   client reports those, so only notifications this adapter posted (a trigger that is not a
+ *   push, and our mark in the data) are reported here.
  * - The SDK has no headless tap callback without a background task, so the background tap
  *   handler is never called here; it would have no navigator anyway.
  * - The small icon and accent colour are set at build time by the config plugin.
  */
 import * as Notifications from 'expo-notifications';
-import NotificationsEmitterModule from 'expo-notifications/build/NotificationsEmitterModule';
 
 import type { LocalNotifications, NotificationDetails, TapHandlers, TapReport } from './types';
 
 const PAYLOAD = 'payload';
 const POSTED_HERE = 'postedByApp';
-const RESPONSE_EVENT = 'onDidReceiveNotificationResponse';
 
-interface RawResponse {
-  actionIdentifier?: string;
-  userText?: string;
-  notification?: {
-    request?: {
-      identifier?: string;
-      trigger?: { type?: string } | null;
-      content?: { data?: Record<string, unknown> | null };
-    };
-  };
-}
-
-/** The tap report for a notification this adapter posted; anything else gives null. */
-export function toReport(response: RawResponse | null | undefined): TapReport | null {
-  const request = response?.notification?.request;
-  const data = request?.content?.data;
-  if (!request || request.trigger?.type === 'push' || data?.[POSTED_HERE] !== true) return null;
+/** The tap report for a notification this adapter posted, from the library's mapped response. */
+export function toReport(response: Notifications.NotificationResponse): TapReport | null {
+  const { request } = response.notification;
+  const trigger = request.trigger as { type?: unknown } | null;
+  const data = request.content.data as Record<string, unknown> | null | undefined;
+  if (trigger?.type === 'push' || data?.[POSTED_HERE] !== true) return null;
   const payload = data[PAYLOAD];
   const action = response.actionIdentifier ?? Notifications.DEFAULT_ACTION_IDENTIFIER;
   const chosenNotification = action === Notifications.DEFAULT_ACTION_IDENTIFIER;
@@ -81,8 +69,8 @@ export const nativeNotifications = {
     });
     if (!subscribed) {
       subscribed = true;
-      NotificationsEmitterModule.addListener(RESPONSE_EVENT, (response) => {
-        const report = toReport(response as unknown as RawResponse);
+      Notifications.addNotificationResponseReceivedListener((response) => {
+        const report = toReport(response);
         if (report) handlers?.onTap(report);
       });
     }

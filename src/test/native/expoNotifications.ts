@@ -1,11 +1,14 @@
 /*
  * The native side of expo-notifications on Android: the modules its JavaScript requires
- * (build/*.native.js) and the events they emit. Response payloads follow
- * NotificationSerializer.toBundle(NotificationResponse) in
- * node_modules/expo-notifications/android/src/main/java/expo/modules/notifications/notifications/NotificationSerializer.java:
- * { actionIdentifier, userText?, notification: { date, request: { identifier, trigger, content } } }.
- * A local notification's trigger is its ChannelAwareTrigger bundle ({ channelId }); a
- * notification that FCM displayed has { type: 'push', channelId } (same file, lines ~185–215).
+ * (build/*.native.js) and the events they emit, on the emitter as
+ * NotificationsEmitter.onNotificationResponseReceived sends them
+ * (android/.../notifications/emitting/NotificationsEmitter.kt). The response builders below
+ * cite the functions that build each shape.
+ * - scheduleNotificationAsync resolves with the identifier it was given
+ *   (scheduling/NotificationScheduler.kt, scheduleNotification).
+ * - setNotificationChannelAsync resolves with the channel read back from the system, written by
+ *   ExpoNotificationsChannelSerializer.toBundle (id, name, importance, description, showBadge,
+ *   sound, enableLights, enableVibrate and the rest).
  */
 import { FakeNativeEmitter } from './emitter';
 
@@ -20,15 +23,41 @@ export const notificationsNative = {
     handleNotificationAsync: jest.fn(async () => {}),
   }),
   channels: {
-    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({
-      id,
-      ...channel,
-    })),
+    setNotificationChannelAsync: jest.fn(
+      async (id: string, channel: { name: string; importance: number; description?: string }) => ({
+        id,
+        name: channel.name,
+        importance: channel.importance,
+        bypassDnd: false,
+        description: channel.description ?? null,
+        groupId: null,
+        lightColor: '#00000000',
+        lockscreenVisibility: 0,
+        showBadge: true,
+        sound: 'default',
+        audioAttributes: null,
+        vibrationPattern: null,
+        enableLights: false,
+        enableVibrate: true,
+      }),
+    ),
   },
   scheduler: { scheduleNotificationAsync: jest.fn(async (identifier: string) => identifier) },
 };
 
-export function tapResponse({
+/**
+ * A tap on a notification the app posted (scheduleNotificationAsync with a { channelId }
+ * trigger), as NotificationSerializer.toBundle(NotificationResponse) sends it
+ * (node_modules/expo-notifications/android/.../notifications/NotificationSerializer.java):
+ * - the trigger is ChannelAwareTrigger.toBundle(), `{ channelId }` with no type
+ *   (triggers/NotificationTriggers.kt); a null trigger stays null;
+ * - toBundle(INotificationContent) writes no `data`: the data goes as the JSON text `dataString`
+ *   (toBundle(NotificationRequest), the ChannelAwareTrigger branch), absent when there is none;
+ * - the content carries what ArgumentsNotificationContentBuilder left for a post with only a
+ *   title, a body, data and a priority: no subtitle, badge null, the default sound, autoDismiss,
+ *   not sticky, no thread or image; `userText` is written only for a text-input action.
+ */
+export function localTapResponse({
   identifier = '0',
   trigger = { channelId: 'your channel id' } as object | null,
   data = { payload: '{"a":"1"}', postedByApp: true } as object | null,
@@ -38,7 +67,102 @@ export function tapResponse({
     actionIdentifier,
     notification: {
       date: 1766300000000,
-      request: { identifier, trigger, content: { title: 'T', body: 'B', data } },
+      request: {
+        identifier,
+        trigger,
+        content: {
+          title: 'T',
+          subtitle: null,
+          body: 'B',
+          badge: null,
+          sound: 'default',
+          priority: 'high',
+          autoDismiss: true,
+          sticky: false,
+          threadIdentifier: null,
+          image: null,
+          ...(data ? { dataString: JSON.stringify(data) } : {}),
+        },
+      },
+    },
+  };
+}
+
+/**
+ * A tap on a push that FCM drew while the app was in the background:
+ * NotificationSerializer.toResponseBundleFromExtras builds it from the launch intent's extras
+ * (ExpoNotificationLifecycleListener passes them on when they carry google.message_id). The
+ * identifier is the message id, the trigger `{ type: 'push', channelId }` from the data, and
+ * the content only a title from the data, no image or thread, and the extras whole as `data`.
+ */
+export function pushTapResponse(extras: Record<string, string> = {}) {
+  const jsonBody = extras.body?.startsWith('{') === true;
+  const messageId = '0:1766300000000%abc';
+  return {
+    actionIdentifier: DEFAULT_ACTION,
+    notification: {
+      date: 1766300000000,
+      request: {
+        identifier: messageId,
+        trigger: { type: 'push', channelId: extras.channelId ?? null },
+        content: {
+          title: extras.title ?? null,
+          image: null,
+          threadIdentifier: null,
+          // A JSON body becomes dataString, with the body text from "message" (same function).
+          ...(jsonBody
+            ? { dataString: extras.body, body: extras.message ?? null }
+            : { data: { 'google.message_id': messageId, from: '123456789012', ...extras } }),
+        },
+      },
+    },
+  };
+}
+
+/**
+ * A tap on a push that came through onMessageReceived and that the library drew itself:
+ * FirebaseMessagingDelegate.createNotification, so the trigger is FirebaseNotificationTrigger's
+ * `{ type: 'push', remoteMessage }` (RemoteMessageSerializer.toBundle), with no channelId, and
+ * the content is RemoteNotificationContent's, the data a map of strings.
+ */
+export function shownPushTapResponse() {
+  const messageId = '0:1766300000000%def';
+  return {
+    actionIdentifier: DEFAULT_ACTION,
+    notification: {
+      date: 1766300000000,
+      request: {
+        identifier: messageId,
+        trigger: {
+          type: 'push',
+          remoteMessage: {
+            collapseKey: null,
+            data: { match: 'A vs B', dataString: null },
+            from: '123456789012',
+            messageId,
+            messageType: null,
+            notification: null,
+            originalPriority: 2,
+            priority: 2,
+            sentTime: 1766300000000,
+            to: null,
+            ttl: 2419200,
+          },
+        },
+        content: {
+          title: 'Kick-off',
+          subtitle: null,
+          body: 'Tips are up',
+          badge: null,
+          sound: 'default',
+          priority: 'high',
+          autoDismiss: true,
+          sticky: false,
+          threadIdentifier: null,
+          image: null,
+          data: { match: 'A vs B' },
+        },
+      },
     },
   };
 }
