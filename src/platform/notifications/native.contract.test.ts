@@ -1,6 +1,5 @@
 import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSettings';
 import {
-  DEFAULT_ACTION,
   notificationsNative as native,
   localTapResponse,
   pushTapResponse,
