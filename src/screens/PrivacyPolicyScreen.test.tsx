@@ -10,12 +10,13 @@ import { fakeTimersEachTest } from '@/test/timers';
 fakeTimersEachTest();
 
 /** A launch whose consent request is under way, answered by the test. */
-function launchAskingConsent() {
+async function launchAskingConsent() {
   const services = freshPlatform();
   const consent = new SimulatedConsent('manual');
   const gate = new ConsentGate(consent);
   installPlatform({ ...services, consent: gate });
   gate.start();
+  await flush(); // the stored answer is read first
   return { consent, gate };
 }
 
@@ -36,7 +37,7 @@ describe('privacy options on the privacy policy screen', () => {
     ['the user gave consent', CONSENT_ANSWERS.required, true],
     ['the user refused consent', CONSENT_ANSWERS.denied, true],
   ])('%s: the entry is there only where the consent API requires it', async (_c, info, shown) => {
-    const { consent } = launchAskingConsent();
+    const { consent } = await launchAskingConsent();
     await openPrivacyPolicy();
     expect(screen.queryByText('Privacy options')).toBeNull();
     await answer(() => consent.take().answer(info));
@@ -44,7 +45,7 @@ describe('privacy options on the privacy policy screen', () => {
   });
 
   it('shows no entry when the consent API failed, and the policy reads as before', async () => {
-    const { consent } = launchAskingConsent();
+    const { consent } = await launchAskingConsent();
     await openPrivacyPolicy();
     const before = pageText();
     await answer(() => consent.take().fail());
@@ -54,7 +55,7 @@ describe('privacy options on the privacy policy screen', () => {
   });
 
   it('places the entry after the ad-preferences bullet, before the in-app content', async () => {
-    const { consent } = launchAskingConsent();
+    const { consent } = await launchAskingConsent();
     consent.take().answer(CONSENT_ANSWERS.required);
     await openPrivacyPolicy();
     const text = pageText();
@@ -64,7 +65,7 @@ describe('privacy options on the privacy policy screen', () => {
   });
 
   it("a tap opens the consent API's options form; the entry follows its new answer", async () => {
-    const { consent } = launchAskingConsent();
+    const { consent } = await launchAskingConsent();
     consent.take().answer(CONSENT_ANSWERS.required);
     await openPrivacyPolicy();
     fireEvent.press(screen.getByLabelText('Privacy options'));
@@ -74,7 +75,7 @@ describe('privacy options on the privacy policy screen', () => {
   });
 
   it('a form that fails to open goes to the unhandled-error log and the entry stays', async () => {
-    const { consent } = launchAskingConsent();
+    const { consent } = await launchAskingConsent();
     consent.take().answer(CONSENT_ANSWERS.required);
     await openPrivacyPolicy();
     fireEvent.press(screen.getByLabelText('Privacy options'));

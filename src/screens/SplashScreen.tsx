@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { endLaunchWindow } from '@/app/appOpenAd';
 import { palette } from '@/app/colors';
 import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
 import { platform } from '@/platform';
@@ -21,6 +22,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => hideLaunchSplash, []);
   useEffect(() => {
     const timer = setTimeout(() => {
+      endLaunchWindow();
       navigation.dispatch((state) => {
         const messages = state.routes.filter((r) => r.name === MESSAGE_ROUTE);
         return CommonActions.reset({
@@ -30,7 +32,10 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
         });
       });
     }, HAND_OVER_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      endLaunchWindow(); // also when the splash goes without handing over (its Activity went)
+    };
   }, [navigation]);
 
   return (

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { loadAd } from '@/app/appOpenAd';
+import { endLaunchWindow, loadAd } from '@/app/appOpenAd';
 import { settings } from '@/config/settings';
 import { installPlatform, platform } from '@/platform';
 import { ConsentGate } from '@/platform/consent/gate';
@@ -84,16 +84,72 @@ describe("ad requests wait for this launch's consent", () => {
     expect(network.calls).toEqual(LAUNCH_CALLS);
   });
 
-  it('a consent API that fails counts as not known: the requests go out non-personalised and the error is logged', async () => {
+  it.each([
+    ['allows ads', CONSENT_ANSWERS.required, LAUNCH_CALLS, 'allowed'],
+    ['allows none (a new install)', undefined, [], 'refused'],
+  ] as const)(
+    'a consent API that fails leaves the answer it stored in force: where it %s',
+    async (_case, stored, sent, phase) => {
+      const { network, consent, gate } = gatedPlatform();
+      if (stored) consent.storedAnswer = stored;
+      await launchRequests();
+      await flush();
+      consent.take().fail(new Error('consent-update-failed: Error making request.'));
+      await flush();
+      expect(network.calls).toEqual(sent);
+      expect(gate.phase).toBe(phase);
+      expect(gate.privacyOptionsRequired).toBe(stored?.privacyOptionsRequired ?? false);
+      expect(errorLines()).toEqual(['consent-update-failed: Error making request.']);
+    },
+  );
+
+  it('a user who consented in an earlier session has ads at once, before the answer is in', async () => {
     const { network, consent, gate } = gatedPlatform();
+    consent.storedAnswer = CONSENT_ANSWERS.required;
     await launchRequests();
-    consent.take().fail(new Error('consent-update-failed: Error making request.'));
     await flush();
-    const npa = (c: string) => (c === 'initialize' || c.startsWith('banner.load') ? c : `${c} npa`);
-    expect(network.calls).toEqual(LAUNCH_CALLS.map(npa));
-    expect(gate.phase).toBe('unknown');
-    expect(gate.privacyOptionsRequired).toBe(false);
-    expect(errorLines()).toEqual(['consent-update-failed: Error making request.']);
+    expect(network.calls).toEqual(LAUNCH_CALLS);
+    expect(gate.phase).toBe('asking');
+    consent.take().answer(CONSENT_ANSWERS.required);
+    await flush();
+    expect(network.calls).toEqual(LAUNCH_CALLS);
+    expect(gate.phase).toBe('allowed');
+  });
+
+  it('a stored answer that cannot be read counts as none, and is logged', async () => {
+    const { network, consent } = gatedPlatform();
+    jest.spyOn(consent, 'stored').mockRejectedValue(new Error('consent module missing'));
+    await launchRequests();
+    await flush();
+    consent.take().fail(new Error('consent-update-failed'));
+    await flush();
+    expect(network.calls).toEqual([]);
+    expect(errorLines()).toEqual([
+      'consent module missing',
+      'consent-update-failed',
+      'consent module missing',
+    ]);
+  });
+
+  it.each([
+    ['consent answers after the splash has gone: the held request is dropped', true, 1, []],
+    ['consent answers before the splash goes: the ad shows as usual', false, 0, ['appOpen.show']],
+  ])('an app-open request and the splash: %s', async (_case, splashFirst, dropped, shown) => {
+    const { network, consent } = gatedPlatform();
+    unawaited(() => platform().ads.initialize());
+    await loadAd();
+    await flush();
+    if (splashFirst) endLaunchWindow();
+    consent.take().answer(CONSENT_ANSWERS['not-required']);
+    await flush();
+    if (!splashFirst) {
+      endLaunchWindow();
+      network.take('appOpen').succeed();
+      await flush();
+    }
+    expect(network.calls.filter((c) => c.startsWith('appOpen.show'))).toEqual(shown);
+    expect(network.calls.filter((c) => c.startsWith('appOpen.load'))).toHaveLength(1 - dropped);
+    expect(logLines().filter((l) => l.startsWith('App-open ad dropped'))).toHaveLength(dropped);
   });
 
   it('sends a request made after the answer at once, behind the held ones', async () => {

@@ -1,16 +1,12 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
+import { devLog } from '@/log';
 import type { ConsentGate } from '@/platform/consent/gate';
 import { unawaited } from '@/utils/unawaited';
 import { Watchers } from '@/utils/Watchers';
 
 import { bannerView } from './bannerView';
-import type { AdNetwork, AdRequest, AdSize, BannerAd, BannerListener } from './types';
-
-/** The request to send once consent is settled: where consent is not known, non-personalised. */
-function requestFor(request: AdRequest, personalised: boolean): AdRequest {
-  return personalised ? request : { ...request, requestNonPersonalizedAdsOnly: true };
-}
+import type { AdNetwork, AdSize, BannerAd } from './types';
 
 /** A banner whose network object is made, with its request, once ads may be requested. */
 class GatedBanner implements BannerAd {
@@ -23,18 +19,18 @@ class GatedBanner implements BannerAd {
     private readonly gate: ConsentGate,
     readonly unitId: string,
     readonly size: AdSize,
-    create: (personalised: boolean) => BannerAd,
+    create: () => BannerAd,
   ) {
-    gate.whenAdsMayBeRequested((personalised) => {
+    gate.whenAdsMayBeRequested(() => {
       if (this.disposed) return;
-      this.inner = create(personalised);
+      this.inner = create();
       this.changes.notify();
     });
   }
 
   load(): Promise<void> {
     const inner = this.inner;
-    if (inner && this.gate.personalisation() !== undefined) return inner.load();
+    if (inner && this.gate.mayRequestNow()) return inner.load();
     this.gate.whenAdsMayBeRequested(() => {
       if (this.inner && !this.disposed) unawaited(this.inner.load());
     });
@@ -60,30 +56,42 @@ function GatedBannerView({ banner }: { banner: GatedBanner }) {
  * in the order they were made. The SDK's start is held too, since it may preload ads. A held
  * request counts as taken at once, so start-up never waits for the consent form; a failure of a
  * request sent later goes to the unhandled-error log. Starting the SDK starts the consent request.
+ * An app-open request still held when its `heldUntil` signal ends is dropped: shown later, the
+ * ad would cover whatever the user is reading.
  */
 export function consentGated(inner: AdNetwork, gate: ConsentGate): AdNetwork {
-  const request = (send: (personalised: boolean) => Promise<void>): Promise<void> => {
-    const now = gate.personalisation();
-    if (now !== undefined) return send(now);
-    gate.whenAdsMayBeRequested((personalised) => unawaited(() => send(personalised)));
+  /** Holds a request until ads may be requested; the answer drops it while it still waits. */
+  const hold = (send: () => Promise<void>) => gate.whenAdsMayBeRequested(() => unawaited(send));
+  const taken = (send: () => Promise<void>): Promise<void> => {
+    if (gate.mayRequestNow()) return send();
+    hold(send);
     return Promise.resolve();
   };
 
   return {
     initialize() {
       gate.start();
-      return request(() => inner.initialize());
+      return taken(() => inner.initialize());
     },
-    createBanner(unitId: string, size: AdSize, adRequest: AdRequest, listener: BannerListener) {
-      return new GatedBanner(gate, unitId, size, (personalised) =>
-        inner.createBanner(unitId, size, requestFor(adRequest, personalised), listener),
+    createBanner(unitId, size, adRequest, listener) {
+      return new GatedBanner(gate, unitId, size, () =>
+        inner.createBanner(unitId, size, adRequest, listener),
       );
     },
     loadRewarded: (unitId, adRequest, listener) =>
-      request((p) => inner.loadRewarded(unitId, requestFor(adRequest, p), listener)),
+      taken(() => inner.loadRewarded(unitId, adRequest, listener)),
     loadInterstitial: (unitId, adRequest, listener) =>
-      request((p) => inner.loadInterstitial(unitId, requestFor(adRequest, p), listener)),
-    loadAppOpen: (unitId, adRequest, orientation, listener) =>
-      request((p) => inner.loadAppOpen(unitId, requestFor(adRequest, p), orientation, listener)),
+      taken(() => inner.loadInterstitial(unitId, adRequest, listener)),
+    loadAppOpen(unitId, adRequest, orientation, listener, heldUntil) {
+      const send = () => inner.loadAppOpen(unitId, adRequest, orientation, listener);
+      if (gate.mayRequestNow()) return send();
+      const drop = hold(send);
+      const end = () => {
+        if (drop()) devLog('App-open ad dropped: consent came after the splash had gone');
+      };
+      if (heldUntil?.aborted) end();
+      else heldUntil?.addEventListener('abort', end, { once: true });
+      return Promise.resolve();
+    },
   };
 }

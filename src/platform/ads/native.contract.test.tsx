@@ -104,22 +104,21 @@ describe('loading a full-screen ad', () => {
     },
   );
 
-  it('hands a non-personalised request to the SDK as such', async () => {
-    const npa = { requestNonPersonalizedAdsOnly: true };
-    await nativeAdNetwork.loadRewarded(UNIT, npa, recorder().listener);
-    await nativeAdNetwork.loadAppOpen(UNIT, npa, 1, recorder().listener);
-    await nativeAdNetwork.loadInterstitial('', npa, recorder().listener);
-    for (const mock of [
+  it('hands the SDK requests with no options set', async () => {
+    await nativeAdNetwork.loadRewarded(UNIT, {}, recorder().listener);
+    await nativeAdNetwork.loadAppOpen(UNIT, {}, 1, recorder().listener);
+    await nativeAdNetwork.loadInterstitial('', {}, recorder().listener);
+    const options = [
       gmaNative.rewarded.load,
       gmaNative.appOpen.load,
       gmaNative.interstitial.load,
-    ]) {
-      expect(mock).toHaveBeenLastCalledWith(
-        expect.any(Number),
-        expect.any(String),
-        expect.objectContaining(npa),
-      );
-    }
+    ].map((mock) => mock.mock.lastCall?.[2]);
+    // The library adds only its own request agent to what we hand it.
+    expect(options.map((o) => Object.keys(o ?? {}))).toEqual([
+      ['requestAgent'],
+      ['requestAgent'],
+      ['requestAgent'],
+    ]);
   });
 
   it('releases a rewarded ad that failed to load, as the SDK does by itself', async () => {

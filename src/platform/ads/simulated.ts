@@ -162,8 +162,8 @@ export class SimulatedAdNetwork implements AdNetwork {
     public delayMs = 0,
   ) {}
 
-  record(call: string, request?: AdRequest): void {
-    this.calls.push(request?.requestNonPersonalizedAdsOnly ? `${call} npa` : call);
+  record(call: string): void {
+    this.calls.push(call);
   }
 
   async initialize(): Promise<void> {
@@ -176,14 +176,14 @@ export class SimulatedAdNetwork implements AdNetwork {
     request: AdRequest,
     listener: BannerListener,
   ): BannerAd {
-    this.record(`banner.create ${unitId}`, request);
+    this.record(`banner.create ${unitId}`);
     const banner = new SimulatedBanner(this, unitId, size, listener);
     this.banners.push(banner);
     return banner;
   }
 
   async loadRewarded(unitId: string, request: AdRequest, listener: LoadListener<RewardedAd>) {
-    this.record(`rewarded.load ${unitId}`, request);
+    this.record(`rewarded.load ${unitId}`);
     this.answer('rewarded', unitId, {
       succeed: () => listener.onAdLoaded(new SimulatedRewardedAd(this, ++this.serial)),
       fail: (error) => listener.onAdFailedToLoad(error),
@@ -195,7 +195,7 @@ export class SimulatedAdNetwork implements AdNetwork {
     request: AdRequest,
     listener: LoadListener<InterstitialAd>,
   ) {
-    this.record(`interstitial.load ${JSON.stringify(unitId)}`, request);
+    this.record(`interstitial.load ${JSON.stringify(unitId)}`);
     this.answer('interstitial', unitId, {
       succeed: () => listener.onAdLoaded({}),
       fail: (error) => listener.onAdFailedToLoad(error),
@@ -208,7 +208,7 @@ export class SimulatedAdNetwork implements AdNetwork {
     orientation: Orientation,
     listener: LoadListener<AppOpenAd>,
   ) {
-    this.record(`appOpen.load ${unitId} orientation=${orientation}`, request);
+    this.record(`appOpen.load ${unitId} orientation=${orientation}`);
     this.answer('appOpen', unitId, {
       succeed: () => listener.onAdLoaded(new SimulatedAppOpenAd(this)),
       fail: (error) => listener.onAdFailedToLoad(error),

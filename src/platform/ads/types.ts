@@ -9,14 +9,8 @@ export interface AdError {
   toString(): string;
 }
 
-/** An ad request with no options set. */
-/**
- * An ad request. The app's own requests set no options; the consent gate marks a request
- * non-personalised when this launch's consent could not be learned.
- */
-export interface AdRequest {
-  requestNonPersonalizedAdsOnly?: boolean;
-}
+/** An ad request with no options set: no keywords, content links or extras. */
+export type AdRequest = Record<string, never>;
 
 export interface AdSize {
   width: number;
@@ -93,11 +87,13 @@ export interface AdNetwork {
     request: AdRequest,
     listener: LoadListener<InterstitialAd>,
   ): Promise<void>;
+  /** A request that consent still holds when `heldUntil` ends is dropped, never sent. */
   loadAppOpen(
     unitId: string,
     request: AdRequest,
     orientation: Orientation,
     listener: LoadListener<AppOpenAd>,
+    heldUntil?: AbortSignal,
   ): Promise<void>;
 }
 

@@ -3,20 +3,23 @@ import { Watchers } from '@/utils/Watchers';
 
 import type { AdConsent, ConsentInfo } from './types';
 
-/** idle: not asked yet; asking: the consent API has not answered; allowed / refused: its answer; unknown: it failed. */
-export type ConsentPhase = 'idle' | 'asking' | 'allowed' | 'refused' | 'unknown';
+/** idle: not asked yet; asking: this session's answer is not in; allowed / refused: the answer in force. */
+export type ConsentPhase = 'idle' | 'asking' | 'allowed' | 'refused';
 
-type Send = (personalised: boolean) => void;
+const NO_ANSWER: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
 /**
  * This launch's consent, shared by the ad requests and the privacy policy screen. Ads may be
- * requested once the consent API allows them, and, when it fails, without personalisation.
- * Requests made before then wait here and go out in the order they were made.
+ * requested once the consent API allows them. Until this session's answer is in, the answer it
+ * stored in an earlier session stands, and where this session's cannot be had it stays in force,
+ * as in Google's own flow. Requests made while ads may not be requested wait here and go out in
+ * the order they were made.
  */
 export class ConsentGate {
   phase: ConsentPhase = 'idle';
   privacyOptionsRequired = false;
-  private waiting: Send[] = [];
+  private allowed = false;
+  private waiting: (() => void)[] = [];
   private releasing = false;
   private changes = new Watchers();
 
@@ -29,17 +32,26 @@ export class ConsentGate {
     void this.ask();
   }
 
-  /** Whether a request made now may go out, and how: true personalised, false not, undefined held. */
-  personalisation(): boolean | undefined {
-    if (this.releasing) return undefined;
-    return this.phase === 'allowed' ? true : this.phase === 'unknown' ? false : undefined;
+  /** Whether a request made now may go out at once (not while held ones are still going out). */
+  mayRequestNow(): boolean {
+    return this.allowed && !this.releasing;
   }
 
-  /** Runs `send` now if ads may be requested, else once they may; in the order of the calls. */
-  whenAdsMayBeRequested(send: Send): void {
-    const now = this.personalisation();
-    if (now === undefined) this.waiting.push(send);
-    else send(now);
+  /**
+   * Runs `send` now if ads may be requested, else once they may, in the order of the calls.
+   * The answer drops a request that still waits, and says whether it did.
+   */
+  whenAdsMayBeRequested(send: () => void): () => boolean {
+    if (this.mayRequestNow()) {
+      send();
+      return () => false;
+    }
+    this.waiting.push(send);
+    return () => {
+      const at = this.waiting.indexOf(send);
+      if (at >= 0) this.waiting.splice(at, 1);
+      return at >= 0;
+    };
   }
 
   /** Opens the consent API's privacy-options form; a new answer takes effect at once. */
@@ -51,32 +63,42 @@ export class ConsentGate {
   watch = (fn: () => void): (() => void) => this.changes.watch(fn);
 
   private async ask(): Promise<void> {
+    const earlier = await this.stored();
+    if (earlier.canRequestAds && this.phase === 'asking') this.allow();
     try {
       this.apply(await this.consent.gather());
     } catch (error) {
       logUnhandled(error);
-      if (this.phase === 'asking') {
-        this.phase = 'unknown';
-        this.release(false);
-      }
-      this.changes.notify();
+      this.apply(await this.stored());
+    }
+  }
+
+  /** The consent API's stored answer; none where even that cannot be read. */
+  private async stored(): Promise<ConsentInfo> {
+    try {
+      return await this.consent.stored();
+    } catch (error) {
+      logUnhandled(error);
+      return NO_ANSWER;
     }
   }
 
   private apply(info: ConsentInfo): void {
     this.phase = info.canRequestAds ? 'allowed' : 'refused';
     this.privacyOptionsRequired = info.privacyOptionsRequired;
-    if (info.canRequestAds) this.release(true);
+    this.allowed = info.canRequestAds;
+    if (info.canRequestAds) this.allow();
     this.changes.notify();
   }
 
-  /** Requests made while these go out queue behind them, so the order holds. */
-  private release(personalised: boolean): void {
+  /** Requests made while the held ones go out queue behind them, so the order holds. */
+  private allow(): void {
+    this.allowed = true;
     this.releasing = true;
     try {
       for (let send = this.waiting.shift(); send; send = this.waiting.shift()) {
         try {
-          send(personalised);
+          send();
         } catch (error) {
           logUnhandled(error);
         }

@@ -1,8 +1,5 @@
-// The library's TurboModules are installed by the ads fake; this file gives its consent module
-// the answers of ReactNativeGoogleMobileAdsConsentModule.java: getConsentInformation() builds
-// { status, canRequestAds, privacyOptionsRequirementStatus, isConsentFormAvailable }, and every
-// failure rejects with a code ("null-activity", "consent-update-failed", "consent-form-error",
-// "privacy-options-form-error").
+// The library's TurboModules are installed by the ads fake; its consent module answers as
+// src/test/native/adsConsent.ts says Android does.
 /* eslint-disable import/order -- the fake native side registers its modules as it loads, so it
    comes before the library it stands under. */
 import { NativeModules } from 'react-native';
@@ -12,39 +9,21 @@ import { flushPromises, gmaNative, loadsOf, resetGmaNative } from '@/test/native
 import { clearLogs, unhandledErrors } from '@/log';
 import { consentGated } from '@/platform/ads/consentGated';
 import { nativeAdNetwork } from '@/platform/ads/native';
+import {
+  consentInfo as info,
+  consentRejection as rejection,
+  fakeConsentModule,
+  type ConsentAnswer as Answer,
+} from '@/test/native/adsConsent';
 /* eslint-enable import/order */
 
 import { ConsentGate } from './gate';
 import { nativeConsent } from './native';
 
-type Answer = {
-  status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
-  canRequestAds: boolean;
-  privacyOptionsRequirementStatus: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED';
-  isConsentFormAvailable: boolean;
-};
-
-const native = Object.assign(NativeModules.RNGoogleMobileAdsConsentModule as object, {
-  requestInfoUpdate: jest.fn<Promise<Answer>, [object]>(),
-  loadAndShowConsentFormIfRequired: jest.fn<Promise<Answer>, []>(),
-  showPrivacyOptionsForm: jest.fn<Promise<Answer>, []>(),
-});
-
-const info = (
-  status: Answer['status'],
-  canRequestAds: boolean,
-  privacy: Answer['privacyOptionsRequirementStatus'],
-): Answer => ({
-  status,
-  canRequestAds,
-  privacyOptionsRequirementStatus: privacy,
-  isConsentFormAvailable: true,
-});
-
-const rejection = (code: string, message: string) => Object.assign(new Error(message), { code });
+const native = NativeModules.RNGoogleMobileAdsConsentModule as ReturnType<typeof fakeConsentModule>;
 
 beforeEach(() => {
-  Object.values(native).forEach((fn: jest.Mock) => fn.mockReset());
+  Object.assign(native, fakeConsentModule());
   resetGmaNative();
   clearLogs();
 });
@@ -95,6 +74,19 @@ describe('consent on AdsConsent', () => {
     expect(formShown).toBe(method === 'requestInfoUpdate' ? 0 : 1);
   });
 
+  it.each([
+    ['a new install', undefined, { canRequestAds: false, privacyOptionsRequired: false }],
+    [
+      'consent given in an earlier session',
+      info('OBTAINED', true, 'REQUIRED'),
+      { canRequestAds: true, privacyOptionsRequired: true },
+    ],
+  ])('the stored answer, with no Activity: %s', async (_case, stored, expected) => {
+    Object.assign(native, fakeConsentModule({ stored, activity: () => false }));
+    await expect(nativeConsent.stored()).resolves.toEqual(expected);
+    await expect(nativeConsent.gather()).rejects.toMatchObject({ code: 'null-activity' });
+  });
+
   it('the privacy options form answers the status after it closes, or its error', async () => {
     native.showPrivacyOptionsForm.mockResolvedValueOnce(info('OBTAINED', true, 'REQUIRED'));
     await expect(nativeConsent.showPrivacyOptions()).resolves.toEqual({
@@ -114,7 +106,8 @@ describe('the ad SDK on the real library waits for consent', () => {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
 
   /** Starts the SDK and asks for the app-open ad while the consent request is still open. */
-  async function launchWithConsentOpen() {
+  async function launchWithConsentOpen(stored?: Answer) {
+    Object.assign(native, fakeConsentModule({ stored }));
     let settle!: { resolve: (a: Answer) => void; reject: (e: Error) => void };
     native.requestInfoUpdate.mockReturnValueOnce(
       new Promise<Answer>((resolve, reject) => (settle = { resolve, reject })),
@@ -123,13 +116,13 @@ describe('the ad SDK on the real library waits for consent', () => {
     void ads.initialize();
     await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
     await flushPromises();
-    expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
-    expect(loadsOf('app_open')).toEqual([]);
     return settle;
   }
 
   it('starts the SDK and loads the ad once consent allows it', async () => {
     const settle = await launchWithConsentOpen();
+    expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
+    expect(loadsOf('app_open')).toEqual([]);
     native.loadAndShowConsentFormIfRequired.mockResolvedValueOnce(
       info('OBTAINED', true, 'REQUIRED'),
     );
@@ -140,12 +133,21 @@ describe('the ad SDK on the real library waits for consent', () => {
     expect(unhandledErrors()).toEqual([]);
   });
 
-  it('starts them all the same when the consent request fails, and logs why', async () => {
-    const settle = await launchWithConsentOpen();
-    settle.reject(rejection('consent-update-failed', 'Error making request.'));
-    await flushPromises(10);
-    expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
-    expect(loadsOf('app_open')).toHaveLength(1);
-    expect(unhandledErrors()).toEqual(['Error making request.']);
-  });
+  // [the stored answer, the SDK starts and the ad loads before the update answers, and after it fails]
+  it.each([
+    ['consent from an earlier session', info('OBTAINED', true, 'REQUIRED'), 1, 1],
+    ['a new install', undefined, 0, 0],
+  ])(
+    'the stored answer stands until this session has one, and when its request fails: %s',
+    async (_case, stored, before, after) => {
+      const settle = await launchWithConsentOpen(stored);
+      expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(before);
+      expect(loadsOf('app_open')).toHaveLength(before);
+      settle.reject(rejection('consent-update-failed', 'Error making request.'));
+      await flushPromises(10);
+      expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(after);
+      expect(loadsOf('app_open')).toHaveLength(after);
+      expect(unhandledErrors()).toEqual(['Error making request.']);
+    },
+  );
 });

@@ -4,7 +4,8 @@
  * resolves once the form is dismissed, at once where none is required. Both reject (codes
  * "null-activity", "consent-update-failed", "consent-form-error" in
  * ReactNativeGoogleMobileAdsConsentModule.java) when the status cannot be learnt. The answer's
- * `privacyOptionsRequirementStatus` is "REQUIRED", "NOT_REQUIRED" or "UNKNOWN".
+ * `privacyOptionsRequirementStatus` is "REQUIRED", "NOT_REQUIRED" or "UNKNOWN". `getConsentInfo`
+ * reads the UMP SDK's stored ConsentInformation, with no Activity and no request.
  */
 import {
   AdsConsent,
@@ -25,6 +26,10 @@ function toInfo(info: AdsConsentInfo): ConsentInfo {
 export const nativeConsent = {
   async gather() {
     return toInfo(await AdsConsent.gatherConsent());
+  },
+
+  async stored() {
+    return toInfo(await AdsConsent.getConsentInfo());
   },
 
   async showPrivacyOptions() {

@@ -30,6 +30,8 @@ export class SimulatedConsent implements AdConsent {
   readonly calls: string[] = [];
   readonly pending: PendingConsent[] = [];
   afterOptions?: ConsentInfo;
+  /** What the consent API keeps between sessions: nothing that allows ads on a new install. */
+  storedAnswer: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
   private last?: ConsentInfo;
 
   constructor(public script: ConsentScript | 'manual' = 'not-required') {}
@@ -38,6 +40,10 @@ export class SimulatedConsent implements AdConsent {
     return this.ask('gather', () =>
       this.script === 'manual' ? null : CONSENT_ANSWERS[this.script],
     );
+  }
+
+  async stored(): Promise<ConsentInfo> {
+    return this.storedAnswer;
   }
 
   showPrivacyOptions(): Promise<ConsentInfo> {
@@ -65,6 +71,7 @@ export class SimulatedConsent implements AdConsent {
         kind,
         answer: (info) => {
           this.last = info;
+          this.storedAnswer = info;
           resolve(info);
         },
         fail: (error = new Error('consent-update-failed: Error making request.')) => reject(error),

@@ -13,6 +13,11 @@ export interface AdConsent {
    * no Activity, a form that fails to load.
    */
   gather(): Promise<ConsentInfo>;
+  /**
+   * The answer the consent API keeps from the last time it learnt one, in this session or an
+   * earlier one; a new install has none that allows ads. Needs no Activity and no network.
+   */
+  stored(): Promise<ConsentInfo>;
   /** Shows the privacy-options form; resolves with the status once the user has closed it. */
   showPrivacyOptions(): Promise<ConsentInfo>;
 }
