@@ -1,4 +1,4 @@
-import { devLogLines } from '@/log';
+import { devLogLines, unhandledErrors } from '@/log';
 import { bootIndex, LAUNCH_CALLS } from '@/test/native/launch';
 
 // Evaluating index.ts loads the whole app; on a cold transform cache that alone takes a while,
@@ -9,7 +9,7 @@ beforeAll(() => {
 }, 180_000);
 
 describe('a push in the background, then a tap that launches the app', () => {
-  it('runs only the background handler headless, then each launch step once', async () => {
+  it('runs only the background handler headless, then each launch step once, cleanly', async () => {
     await app.headlessPush();
     expect(devLogLines().map((l) => l.line)).toEqual(['Some notification Received']);
     expect(app.launchCalls()).toEqual([]);
@@ -17,5 +17,6 @@ describe('a push in the background, then a tap that launches the app', () => {
     const view = await app.launch();
     expect(view.getByLabelText('Splash')).toBeTruthy();
     expect(app.launchCalls()).toEqual(LAUNCH_CALLS);
+    expect(unhandledErrors()).toEqual([]);
   });
 });

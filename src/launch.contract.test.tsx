@@ -1,3 +1,6 @@
+import { navigatorKey } from '@/app/navigation';
+import { devLogLines, unhandledErrors } from '@/log';
+import { remoteMessage } from '@/test/native/firebase';
 import { bootIndex, LAUNCH_CALLS } from '@/test/native/launch';
 
 // Evaluating index.ts loads the whole app; on a cold transform cache that alone takes a while,
@@ -7,13 +10,82 @@ beforeAll(() => {
   app = bootIndex();
 }, 180_000);
 
-describe('a launch', () => {
-  it('runs each launch step once and draws the splash; a second mount runs none again', async () => {
-    const first = await app.launch();
-    expect(first.getByLabelText('Splash')).toBeTruthy();
+const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
+const oneSecond = () => new Promise((resolve) => setTimeout(resolve, 1100));
+const NEEDS_ACTIVITY = [
+  'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
+  'permissions.request',
+  'messaging.getInitialNotification',
+];
+
+// One runtime, as on a phone: a launch, then Activities made again inside it. Each step builds
+// on the one before; a test's rendered root is unmounted after it, as its Activity would go.
+describe('a launch, and the Activities a live runtime makes again', () => {
+  let view: Awaited<ReturnType<typeof app.launch>>;
+
+  it('waits for the Activity to be current, then runs each launch step once, cleanly', async () => {
+    view = await app.launch({ resumed: false });
+    expect(app.calls().filter((c) => NEEDS_ACTIVITY.includes(c))).toEqual([]);
+    await app.resume();
     expect(app.launchCalls()).toEqual(LAUNCH_CALLS);
-    first.unmount();
-    await app.launch();
-    expect(app.launchCalls()).toEqual(LAUNCH_CALLS);
+    // The consent request goes before the ad SDK's start, which waits for its answer.
+    const order = app.calls().filter((c) => c.startsWith('RNGoogleMobileAds'));
+    expect(order.slice(0, 4)).toEqual([
+      'RNGoogleMobileAdsConsentModule.getConsentInfo',
+      'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
+      'RNGoogleMobileAdsConsentModule.loadAndShowConsentFormIfRequired',
+      'RNGoogleMobileAdsModule.initialize',
+    ]);
+    expect(view.getByLabelText('Splash')).toBeTruthy();
+    expect(unhandledErrors()).toEqual([]);
+  });
+
+  it('a recreated Activity goes straight home and runs no launch step again', async () => {
+    app.destroyActivity(view);
+    view = await app.launch();
+    expect(routes()).toEqual(['Home']);
+    expect(view.queryByLabelText('Splash')).toBeNull();
+    // Only the new launch intent is read; it carries no message.
+    expect(app.launchCalls()).toEqual([...LAUNCH_CALLS, 'messaging.getInitialNotification'].sort());
+    expect(unhandledErrors()).toEqual([]);
+  });
+
+  it('a new Activity started by a tap on a push opens its message page', async () => {
+    const message = remoteMessage();
+    app.firebase.received(message);
+    app.destroyActivity(view, message.messageId);
+    view = await app.launch();
+    await oneSecond();
+    expect(routes()).toEqual(['Home', '/message']);
+    expect(view.getByText('Kick-off')).toBeTruthy();
+    expect(app.calls().filter((c) => c === 'RNGoogleMobileAdsAppOpenModule.appOpenLoad')).toEqual([
+      'RNGoogleMobileAdsAppOpenModule.appOpenLoad',
+    ]);
+  });
+
+  it('the same Activity made again (a font size change) opens that page no second time', async () => {
+    app.destroyActivity(view, remoteMessage().messageId);
+    view = await app.launch();
+    await oneSecond();
+    expect(routes()).toEqual(['Home']);
+  });
+
+  it('a tap that reached the live Activity is not opened again by the next Activity', async () => {
+    app.destroyActivity(view);
+    view = await app.launch();
+    const message = { ...remoteMessage(), messageId: '0:1766300000999%def' };
+    app.firebase.received(message);
+    app.firebase.tappedIntoLiveActivity(message);
+    await oneSecond();
+    expect(unhandledErrors()).toEqual([]);
+    expect(routes()).toEqual(['Home', '/message']);
+    app.destroyActivity(view);
+    view = await app.launch();
+    await oneSecond();
+    expect(routes()).toEqual(['Home']);
+    expect(devLogLines().filter((l) => l.line === 'Background Notification Tapped')).toHaveLength(
+      1,
+    );
+    expect(unhandledErrors()).toEqual([]);
   });
 });

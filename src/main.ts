@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { whenActive } from '@/app/activity';
 import { loadAd } from '@/app/appOpenAd';
 import { MyApp } from '@/app/MyApp';
 import { Root, runApp } from '@/app/rootGate';
@@ -34,9 +35,11 @@ async function step(work: () => Promise<void>): Promise<void> {
 /**
  * Steps 2 to 11. Everything not waited for runs through `unawaited`, so a synchronous throw (the
  * messaging client throws at once when the cloud app is missing) is logged like a rejection and
- * start-up still reaches the root.
+ * start-up still reaches the root. The consent form, the permission dialog and the launch intent
+ * need the Activity, so the steps begin once it is current, in their order.
  */
 export async function main(): Promise<void> {
+  await whenActive();
   const { ads, messaging } = platform();
   unawaited(() => ads.initialize());
   await step(() => messaging.initializeApp(cloudSettings));
@@ -48,4 +51,16 @@ export async function main(): Promise<void> {
   await step(handleInitialMessage);
   await step(loadAd);
   runApp(MyApp);
+}
+
+/**
+ * A later mount of the root: the Activity was made again in this runtime. Everything main()
+ * started lives on (subscriptions, the consent answer, the one app-open ad of the launch), and
+ * the root goes straight home, so only the launch intent is new: a tap on a push that started
+ * this Activity opens its message, as at a launch. The platform's splash has nothing to wait for.
+ */
+export async function relaunch(): Promise<void> {
+  platform().splash.hide();
+  await whenActive();
+  await step(handleInitialMessage);
 }

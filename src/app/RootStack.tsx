@@ -16,6 +16,7 @@ import { installFocusRing } from '@/ui/focusRing';
 import { MessageScreen } from './MessageScreen';
 import { MESSAGE_ROUTE, type RootStackParams } from './navigation';
 import { PageBoundary } from './PageBoundary';
+import { useIsFirstMount } from './rootGate';
 import { forSheet } from './sheets';
 
 const Stack = createStackNavigator<RootStackParams>();
@@ -31,11 +32,13 @@ const sheetOptions: StackNavigationOptions = {
 export function RootStack() {
   useBrowserBack();
   useEffect(installFocusRing, []);
+  // The splash belongs to the launch; a root mounted again for a new Activity goes straight home.
+  const first = useIsFirstMount();
   return (
     // A float header mode keeps each page to the screen on web, so its own body scrolls and
     // the top bar stays in place. Each page has its own error boundary.
     <Stack.Navigator
-      initialRouteName="Splash"
+      initialRouteName={first ? 'Splash' : 'Home'}
       screenOptions={{ headerShown: false, headerMode: 'float' }}
       screenLayout={({ route, navigation, children }) => (
         <PageBoundary routeName={route.name} navigation={navigation}>

@@ -1,6 +1,9 @@
 import {
+  createContext,
   createElement,
+  useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type ReactElement,
@@ -11,14 +14,23 @@ import { Watchers } from '@/utils/Watchers';
 let app: ReactElement | null = null;
 const changes = new Watchers();
 
-let launch: (() => void) | undefined;
-let mounted = false;
-let launched = false;
+/** What a mount of the registered root starts: the launch on the first, less on each later one. */
+export interface MountHandlers {
+  first(): void;
+  again(): void;
+}
 
-function launchOnce() {
-  if (launched || !launch || !mounted) return;
-  launched = true;
-  launch();
+let handlers: MountHandlers | undefined;
+let mounts = 0;
+let started = 0;
+
+function startMounts() {
+  if (!handlers) return;
+  while (started < mounts) {
+    started += 1;
+    if (started === 1) handlers.first();
+    else handlers.again();
+  }
 }
 
 /** Lets the application root in; until then the registered root draws nothing. */
@@ -28,28 +40,34 @@ export function runApp(root: ComponentType): void {
 }
 
 /**
- * Runs `start` once, when the registered root first mounts. A push that arrives in the
- * background starts the JavaScript headless, with no Activity and no root mounted; the runtime
- * may live on, and a later tap starts the Activity inside it. The root's first mount is the one
- * sign of a launch that both cases share.
+ * Runs `first` when the registered root first mounts, and `again` at each later mount. A push
+ * that arrives in the background starts the JavaScript headless, with no Activity and no root;
+ * the runtime may live on, and a later tap starts the Activity inside it, so the root's first
+ * mount is the one sign of a launch that both cases share. The runtime also outlives its
+ * Activity: a recreated Activity (a font size, language or display change, "Don't keep
+ * activities", a task removed while the process lives) mounts the root again.
  */
-export function launchOnFirstMount(start: () => void): void {
-  launch = start;
-  launchOnce();
+export function launchOnEachMount(given: MountHandlers): void {
+  handlers = given;
+  startMounts();
 }
 
 export function resetRootGate(): void {
   app = null;
-  launch = undefined;
-  mounted = false;
-  launched = false;
+  handlers = undefined;
+  mounts = 0;
+  started = 0;
 }
+
+const FirstMount = createContext(true);
+
+/** Whether this root is the launch's first; a later one is an Activity made again. */
+export const useIsFirstMount = (): boolean => useContext(FirstMount);
 
 /** Registered with React Native synchronously at start-up. */
 export function Root() {
-  useEffect(() => {
-    mounted = true;
-    launchOnce();
-  }, []);
-  return useSyncExternalStore(changes.watch, () => app);
+  const [mount] = useState(() => (mounts += 1));
+  useEffect(startMounts, []);
+  const element = useSyncExternalStore(changes.watch, () => app);
+  return createElement(FirstMount.Provider, { value: mount === 1 }, element);
 }

@@ -50,6 +50,13 @@ describe('cloud messaging on @react-native-firebase', () => {
     expect(fake.calls).toEqual([asked]);
   });
 
+  it('with no Activity yet, a permission not granted before rejects as Android does', async () => {
+    const { messaging } = load({ postNotifications: 'denied', activity: { current: false } });
+    await expect(messaging.requestPermission(PERMISSION_REQUEST)).rejects.toMatchObject({
+      code: 'E_INVALID_ACTIVITY',
+    });
+  });
+
   it('hands foreground messages and background taps to their handlers until unsubscribed', () => {
     const { fake, messaging } = load();
     const foreground = jest.fn();
@@ -83,6 +90,30 @@ describe('cloud messaging on @react-native-firebase', () => {
     const { fake, messaging } = load();
     fake.messaging.getInitialNotification.mockResolvedValueOnce(native);
     await expect(messaging.getInitialMessage()).resolves.toEqual(expected);
+  });
+
+  // What the current Activity's launch intent carries, and what the adapter answers at each call.
+  it.each([
+    ['no Activity yet', { current: false, launchMessageId: 'm1' }, 'none', [null]],
+    ['a launch from the launcher', { current: true }, 'none', [null]],
+    [
+      'a tap on a push that started the Activity',
+      { current: true, launchMessageId: 'm1' },
+      'none',
+      ['m1', null],
+    ],
+    ['a tap that reached the live Activity', { current: true }, 'live tap', [null, null]],
+  ] as const)('the launching message: %s', async (_case, activity, before, answers) => {
+    const { fake, messaging } = load({ activity: { ...activity } });
+    const message = { ...remoteMessage(), messageId: 'm1' };
+    fake.received(message);
+    const opened = jest.fn();
+    messaging.onMessageOpenedApp(opened);
+    if (before === 'live tap') fake.tappedIntoLiveActivity(message);
+    const got = [];
+    for (const _ of answers) got.push((await messaging.getInitialMessage())?.messageId ?? null);
+    expect(got).toEqual(answers);
+    expect(opened).toHaveBeenCalledTimes(before === 'live tap' ? 1 : 0);
   });
 
   it('gets the token for the default app', async () => {

@@ -5,6 +5,11 @@
  * permission request answers "authorized" without asking anything, so the answer here is the
  * POST_NOTIFICATIONS request's on Android 13+, and whether notifications are enabled below that.
  * Once the default app is missing, every `getMessaging()` throws synchronously.
+ * getInitialNotification reads the current Activity's launch intent, once per message id
+ * (NativeRNFBTurboMessaging.getInitialNotification), so a new Activity started by a tap gets its
+ * message and a recreated one, with the same intent, gets none. But a tap that reached a live
+ * Activity (onNewIntent, reported as opened) is held and answered once more at the next call;
+ * the adapter drops a message it has already reported.
  */
 import { getApp } from '@react-native-firebase/app';
 import {
@@ -33,6 +38,18 @@ const ANSWERS: Record<number, PermissionAnswer> = {
 };
 
 const asMessage = (m: unknown) => m as RemoteMessage;
+
+/** Message ids already handed on as opened or as launching ones. */
+const reported = new Set<string>();
+
+/** True the first time a message is seen; a message without an id always counts as new. */
+function firstReport(message: RemoteMessage): boolean {
+  const id = message.messageId;
+  if (typeof id !== 'string') return true;
+  if (reported.has(id)) return false;
+  reported.add(id);
+  return true;
+}
 
 export const nativeMessaging = {
   async initializeApp() {
@@ -68,11 +85,17 @@ export const nativeMessaging = {
   onMessage: (handler) => onMessage(messaging(), (m) => handler(asMessage(m))),
 
   onMessageOpenedApp: (handler) =>
-    onNotificationOpenedApp(messaging(), (m) => handler(asMessage(m))),
+    onNotificationOpenedApp(messaging(), (m) => {
+      const message = asMessage(m);
+      firstReport(message);
+      handler(message);
+    }),
 
   async getInitialMessage() {
     const m = await getInitialNotification(messaging());
-    return m ? asMessage(m) : null;
+    if (!m) return null;
+    const message = asMessage(m);
+    return firstReport(message) ? message : null;
   },
 
   setBackgroundMessageHandler(handler) {

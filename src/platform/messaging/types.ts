@@ -40,7 +40,10 @@ export interface CloudMessaging {
   onMessage(handler: MessageHandler): Unsubscribe;
   /** Messages whose notification the user tapped while the app ran in the background. */
   onMessageOpenedApp(handler: MessageHandler): Unsubscribe;
-  /** The message whose notification launched the app, or null. */
+  /**
+   * The message whose notification started the current Activity, or null: also when there is
+   * no Activity yet, and for a message already reported as opened or launching.
+   */
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** Runs in a background context that shares nothing with the screens. */
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;

@@ -6,8 +6,16 @@
  *   from RCTConvertFirebase.firebaseAppToMap: { appConfig: { name, ... }, options: {...} }).
  * - Message maps: ReactNativeFirebaseMessagingSerializer.remoteMessageToWritableMap
  *   (messageId, from, data of strings, ttl, sentTime, priority, notification: { title, body, android }).
- * - Foreground messages are "messaging_message_received"; taps from the background are
- *   "messaging_notification_opened" (ReactNativeFirebaseMessagingReceiver / NativeRNFBTurboMessaging).
+ * - Foreground messages are "messaging_message_received" (ReactNativeFirebaseMessagingReceiver);
+ *   a tap that reaches a live Activity is "messaging_notification_opened", sent only from
+ *   NativeRNFBTurboMessaging.onNewIntent, which also holds the message for the next
+ *   getInitialNotification.
+ * - getInitialNotification (NativeRNFBTurboMessaging): a message held from onNewIntent first,
+ *   once; with no current Activity it logs "The current activity is not ready" and resolves
+ *   null; else the launch intent's google.message_id, looked up among the messages the receiver
+ *   stored (those with a notification part), answered once per id for the module's life.
+ * - PermissionsAndroid.request (PermissionsModule.requestPermission): "granted" at once where it
+ *   already is; with no Activity it rejects E_INVALID_ACTIVITY.
  * Modules are looked up when the library's JavaScript first needs them, so a test installs the
  * fake after jest.resetModules() and before requiring the adapter.
  */
@@ -26,17 +34,28 @@ export const remoteMessage = (
   ...(notification ? { notification: { ...notification, android: {} } } : {}),
 });
 
+type MessageMap = ReturnType<typeof remoteMessage>;
+
+/** The Activity the native modules see: whether one is current, and the intent it started with. */
+export interface FakeActivity {
+  current: boolean;
+  /** The google.message_id extra of the launch intent, set by a tap on a push FCM drew. */
+  launchMessageId?: string;
+}
+
 export function installFakeFirebase({
   defaultApp = true,
   apiLevel = 34,
   postNotifications = 'granted',
   notificationsEnabled = true,
+  activity = { current: true },
   others = () => undefined,
 }: {
   defaultApp?: boolean;
   apiLevel?: number;
   postNotifications?: 'granted' | 'denied' | 'never_ask_again';
   notificationsEnabled?: boolean;
+  activity?: FakeActivity;
   /** Other native modules the test stands in for, by name. */
   others?: (name: string) => object | undefined;
 } = {}) {
@@ -74,19 +93,45 @@ export function installFakeFirebase({
     addListener: jest.fn(),
     removeListeners: jest.fn(),
   };
+  // ReactNativeFirebaseMessagingReceiver.notifications, and the module's own state.
+  const stored = new Map<string, MessageMap>();
+  const answeredIds = new Set<string>();
+  let heldFromNewIntent: MessageMap | null = null;
+  const initialNotification = (): MessageMap | null => {
+    if (heldFromNewIntent) {
+      const held = heldFromNewIntent;
+      heldFromNewIntent = null;
+      return held;
+    }
+    const id = activity.launchMessageId;
+    if (!activity.current || !id || answeredIds.has(id)) return null;
+    const message = stored.get(id) ?? null;
+    if (message) answeredIds.add(id);
+    return message;
+  };
   const messaging = {
     getConstants: () => ({
       isAutoInitEnabled: true,
       isDeliveryMetricsExportToBigQueryEnabled: false,
     }),
     getToken: record('messaging.getToken', 'device-token'),
-    getInitialNotification: record('messaging.getInitialNotification', null),
+    getInitialNotification: jest.fn(async (): Promise<unknown> => {
+      calls.push('messaging.getInitialNotification');
+      return initialNotification();
+    }),
     hasPermission: record('messaging.hasPermission', notificationsEnabled ? 1 : 0),
     requestPermission: record('messaging.requestPermission', 1),
     getIsHeadless: jest.fn(async () => false),
   };
   const permissions = {
-    requestPermission: record('permissions.request', postNotifications),
+    requestPermission: jest.fn(async (_name: string): Promise<string> => {
+      calls.push('permissions.request');
+      if (postNotifications === 'granted' || activity.current) return postNotifications;
+      throw Object.assign(
+        new Error('Tried to use permissions API while not attached to an Activity.'),
+        { code: 'E_INVALID_ACTIVITY' },
+      );
+    }),
     checkPermission: jest.fn(async () => postNotifications === 'granted'),
     shouldShowRequestPermissionRationale: jest.fn(async () => false),
     requestMultiplePermissions: jest.fn(),
@@ -115,5 +160,15 @@ export function installFakeFirebase({
     permissions,
     /** What the native side would send through the device event emitter. */
     emit: (event: string, payload: unknown) => RN.DeviceEventEmitter.emit(`rnfb_${event}`, payload),
+    /** A push with a notification part arrived; the receiver stored it for a later tap. */
+    received(message: MessageMap): void {
+      if (message.notification) stored.set(message.messageId, message);
+    },
+    /** The user taps it while an Activity lives: onNewIntent holds it and reports it opened. */
+    tappedIntoLiveActivity(message: MessageMap): void {
+      stored.delete(message.messageId);
+      heldFromNewIntent = message;
+      RN.DeviceEventEmitter.emit('rnfb_messaging_notification_opened', message);
+    },
   };
 }

@@ -1,18 +1,21 @@
 /*
  * Boots index.ts the way the Android runtime does, on the real libraries with only their native
- * side faked. Module state (the launch-once gate, subscriptions) lives for the file, so each
- * scenario gets a test file of its own.
+ * side faked. Module state (the launch gate, subscriptions, Firebase's answered message ids)
+ * lives for the file, so each scenario gets a test file of its own.
  */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, NativeModules } from 'react-native';
 
+import { activity, destroyActivity, resume } from './activity';
+import { fakeConsentModule } from './adsConsent';
 import { notificationsNative } from './expoNotifications';
 import { installFakeFirebase, remoteMessage } from './firebase';
 import { recordingModule } from './recorder';
 
-/** Native calls that only a launch makes (steps 2, 5, 6, 9 and 10). */
+/** Native calls that only a launch makes (steps 2, 5, 6, 9 and 10, and the consent request). */
 export const LAUNCH_CALLS = [
+  'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
   'RNGoogleMobileAdsModule.initialize',
   'permissions.request',
   'channel',
@@ -27,12 +30,31 @@ const settle = () =>
 
 export function bootIndex() {
   const adCalls: string[] = [];
+  const consent = fakeConsentModule({ activity: () => activity.current });
+  const recordConsent = (name: keyof typeof consent) => {
+    const answer = consent[name] as (...args: unknown[]) => Promise<unknown>;
+    return (...args: unknown[]) => {
+      adCalls.push(`RNGoogleMobileAdsConsentModule.${name}`);
+      return answer(...args);
+    };
+  };
+  const consentModule = Object.fromEntries(
+    (Object.keys(consent) as (keyof typeof consent)[]).map((name) => [name, recordConsent(name)]),
+  );
+  // A new install: the permission dialog is needed, so it takes an Activity.
   const firebase = installFakeFirebase({
+    activity,
+    postNotifications: 'denied',
     others: (name) =>
-      name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule' || name === 'RNCWebViewModule'
-        ? recordingModule(name, adCalls)
-        : undefined,
+      name === 'RNGoogleMobileAdsConsentModule'
+        ? consentModule
+        : name.startsWith('RNGoogleMobileAds') ||
+            name === 'RNAppModule' ||
+            name === 'RNCWebViewModule'
+          ? recordingModule(name, adCalls)
+          : undefined,
   });
+  NativeModules.RNGoogleMobileAdsConsentModule = consentModule;
   let registered: ComponentType | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
     registered = provider();
@@ -41,9 +63,12 @@ export function bootIndex() {
   require('../../../index');
 
   const channels = notificationsNative.channels.setNotificationChannelAsync;
+  const calls = () => [...firebase.calls, ...adCalls, ...channels.mock.calls.map(() => 'channel')];
   return {
+    firebase,
+    calls,
     launchCalls: () =>
-      [...firebase.calls, ...adCalls, ...channels.mock.calls.map(() => 'channel')]
+      calls()
         .filter((c) => LAUNCH_CALLS.includes(c))
         .sort(),
     /** A push arrives in the background: the native service starts the headless task. */
@@ -55,12 +80,26 @@ export function bootIndex() {
       );
       await settle();
     },
-    /** The Activity starts and mounts the registered root. */
-    launch: async () => {
+    /**
+     * An Activity starts: onCreate mounts the registered root, and onResume makes the Activity
+     * current. `resumed: false` stops after onCreate.
+     */
+    launch: async ({ resumed = true } = {}) => {
       const App = registered!;
       const view = render(<App />);
       await settle();
+      if (resumed) await act(async () => resume());
+      await settle();
       return view;
+    },
+    /** The Activity goes (its root with it); the next one starts with `launchMessageId`. */
+    destroyActivity: (view: ReturnType<typeof render>, launchMessageId?: string) => {
+      view.unmount();
+      destroyActivity(launchMessageId);
+    },
+    resume: async () => {
+      await act(async () => resume());
+      await settle();
     },
   };
 }

@@ -26,6 +26,16 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// AppState runs on its real JavaScript over a faked native module, so launches see Android's
+// lifecycle: "background" until the Activity's first onResume (src/test/native/activity.ts).
+jest.mock('react-native/Libraries/AppState/AppState', () =>
+  jest.requireActual('react-native/Libraries/AppState/AppState'),
+);
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', () => ({
+  __esModule: true,
+  default: require('./activity').nativeAppState,
+}));
+
 // expo-notifications' native modules, faked for every test that loads the library
 // (src/test/native/expoNotifications.ts holds them and the payload shapes).
 jest.mock(
