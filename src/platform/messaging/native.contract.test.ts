@@ -110,8 +110,10 @@ describe('cloud messaging on @react-native-firebase', () => {
     const opened = jest.fn();
     messaging.onMessageOpenedApp(opened);
     if (before === 'live tap') fake.tappedIntoLiveActivity(message);
-    const got = [];
-    for (const _ of answers) got.push((await messaging.getInitialMessage())?.messageId ?? null);
+    const got: (string | null)[] = [];
+    while (got.length < answers.length) {
+      got.push((await messaging.getInitialMessage())?.messageId ?? null);
+    }
     expect(got).toEqual(answers);
     expect(opened).toHaveBeenCalledTimes(before === 'live tap' ? 1 : 0);
   });
