@@ -128,6 +128,8 @@ for (const [width, height] of SIZES) {
         ['a new-window link', click('new-window'), 'Arrived by new-window', []],
         ['window.open', click('open'), 'Arrived by window-open', []],
         ['an SVG link', click('svg'), 'Arrived by svg', []],
+        // One click, then the document's own script asks for a hundred other apps: one opens.
+        ['a flood of launches after one click', click('flood'), null, ['platformDefault sms:0']],
         // Last: the stand-in page carries no bridge, so the frame does not come back from it.
         ['https', click('https'), 'Google stand-in', []],
       ];

@@ -88,6 +88,11 @@ function reach() {
   ];
   return tries.map((t) => { try { t(); return 'reached'; } catch (e) { return e.name; } }).join(' ');
 }
+function flood() {
+  for (let i = 0; i < 100; i++) {
+    parent.postMessage({ kickoraDocumentNavigation: true, url: (i % 2 ? 'tel:' : 'sms:') + i }, '*');
+  }
+}
 function move() {
   try { top.location.href = location.origin + '/moved'; return 'asked'; } catch (e) { return e.name; }
 }
@@ -98,6 +103,7 @@ function move() {
 ${links.map(([id, attrs]) => `<li><a id="${id}" ${attrs}>${id}</a></li>`).join('\n')}
 <li><svg width="120" height="20"><a id="svg" href="${self('svg')}"><text x="0" y="15">svg</text></a></svg></li>
 <li><button id="open" onclick="window.open('${self('window-open')}')">window.open</button></li>
+<li><button id="flood" onclick="flood()">a hundred launches</button></li>
 <li><button id="reach" onclick="document.getElementById('out').textContent = reach()">reach the app</button></li>
 <li><button id="move" onclick="document.getElementById('out').textContent = move()">move the app</button></li>
 </ul>
