@@ -172,7 +172,7 @@ describe('showing a rewarded ad', () => {
       'failing after show() resolved',
       'resolves',
       [failedToShow()],
-      ['failed to show googleMobileAds/internal-error'],
+      ['failed to show googleMobileAds/no-fill'],
     ],
     [
       'rejected and reported as an error',
@@ -184,7 +184,7 @@ describe('showing a rewarded ad', () => {
       'reported twice',
       'resolves',
       [failedToShow(), failedToShow(), closed()],
-      ['failed to show googleMobileAds/internal-error'],
+      ['failed to show googleMobileAds/no-fill'],
     ],
   ])('%s: the handlers hear each outcome once', async (_case, answer, events, heard) => {
     const shown = await showRewarded(answer, events);

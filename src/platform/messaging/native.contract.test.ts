@@ -32,6 +32,19 @@ describe('cloud messaging on @react-native-firebase', () => {
       'denied',
       'permissions.request',
     ],
+    // Android 13 (API 33) brought the POST_NOTIFICATIONS dialog; 12L (API 32) has none.
+    [
+      'Android 13, allowed',
+      { apiLevel: 33, postNotifications: 'granted' as const },
+      'authorized',
+      'permissions.request',
+    ],
+    [
+      'Android 12L, turned off in settings',
+      { apiLevel: 32, notificationsEnabled: false },
+      'denied',
+      'messaging.hasPermission',
+    ],
     [
       'Android 12, enabled',
       { apiLevel: 31, notificationsEnabled: true },

@@ -81,6 +81,13 @@ describe('every navigation the document starts meets the filter, on the real lib
       [],
     ],
     ['file:', 'link', 'file:///data/data/com.kickora/shared_prefs/a.xml', 'kept', DOC, []],
+    // Content the web view holds or makes itself goes to no other app, touched or not.
+    ['blob:', 'link', 'blob:https://docs.example.com/1f2e', 'kept', DOC, []],
+    ['content:', 'link', 'content://com.android.contacts/contacts', 'kept', DOC, []],
+    ['filesystem:', 'link', 'filesystem:https://docs.example.com/temporary/a', 'kept', DOC, []],
+    ['view-source:', 'link', 'view-source:https://docs.example.com/', 'kept', DOC, []],
+    ['about:srcdoc', 'link', 'about:srcdoc', 'kept', DOC, []],
+    ['about:blank', 'link', 'about:blank', 'loaded', 'about:blank', []],
     ['data:', 'link', 'data:text/html,<h1>Win</h1>', 'kept', DOC, []],
     ['mailto:', 'link', 'mailto:tips@kickora.app', 'kept', DOC, ['mailto:tips@kickora.app']],
     ['tel:', 'link', 'tel:+441234567890', 'kept', DOC, ['tel:+441234567890']],
@@ -211,6 +218,8 @@ describe('the hidden preload view', () => {
     expect(view.navigate('www.google.com/x')).toBe('kept');
     expect(view.navigate('mailto:tips@kickora.app')).toBe('kept');
     expect(view.openWindow('tel:+441234567890')).toBe('kept');
+    view.touch();
+    expect(view.navigate('intent://scan/#Intent;scheme=zxing;end')).toBe('kept');
     expect(view.navigate(NEXT)).toBe('loaded');
     expect((await outcome(view, 'kept')).opened).toEqual([]);
   });

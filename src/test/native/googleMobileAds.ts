@@ -2,7 +2,8 @@
  * The Android side of react-native-google-mobile-ads, faked below its JavaScript:
  * - the TurboModules the library looks up when it loads, installed into NativeModules as soon as
  *   this file is imported, so import it before anything that loads the library;
- * - the full-screen ad events, sent on the RNAppModule emitter as the classic backend sends them;
+ * - the full-screen ad events, sent as ReactNativeEventEmitter.emit sends the classic backend's
+ *   ReactNativeGoogleMobileAdsEvent (through the device event emitter, "rnapp_" + its name);
  * - the banner view's events, fired on the host view as `onNativeEvent`.
  * Shapes follow android/src/classic/.../ReactNativeGoogleMobileAdsFullScreenAdModule.kt and
  * ReactNativeGoogleMobileAdsBannerAdViewManager.java of the library.
@@ -34,8 +35,10 @@ function fullScreenModule(kind: FullScreenKind) {
     load: jest.fn((requestId: number, unitId: string, _options: object) => {
       loads.push({ kind, requestId, unitId });
     }),
-    // Resolves once the SDK has been handed the ad; the outcome of showing arrives as events.
-    show: jest.fn(async (_requestId: number, _unitId: string, _options?: object) => undefined),
+    // Resolves null once the SDK has been handed the ad; the outcome of showing arrives as events.
+    show: jest.fn(
+      async (_requestId: number, _unitId: string, _options?: object): Promise<null> => null,
+    ),
     destroy: jest.fn((_requestId: number) => undefined),
   };
 }
@@ -54,7 +57,8 @@ export const gmaNative = {
     removeListeners: jest.fn(),
   },
   mobileAds: {
-    getConstants: () => ({ sdkVersion: '24.4.0', backend: 'classic' }),
+    // ReactNativeGoogleMobileAdsModule.getConstants; 17.5 links play-services-ads 25.5.0.
+    getConstants: () => ({ sdkVersion: '25.5.0', backend: 'android-classic' }),
     initialize: jest.fn(async () => [] as object[]),
   },
   rewarded,
@@ -94,7 +98,7 @@ export function resetGmaNative(): void {
   loads.length = 0;
   for (const mod of [rewarded, appOpen, interstitial]) {
     mod.load.mockClear();
-    mod.show.mockReset().mockImplementation(async () => undefined);
+    mod.show.mockReset().mockImplementation(async () => null);
     mod.destroy.mockClear();
   }
   gmaNative.mobileAds.initialize.mockClear();
@@ -164,13 +168,17 @@ export const adEvents = {
       message: 'Ad attempted to load but the current Activity was null.',
     },
   }),
-  /** FullScreenContentCallback.onAdFailedToShowFullScreenContent, after show() has resolved. */
+  /**
+   * FullScreenContentCallback.onAdFailedToShowFullScreenContent, after show() has resolved. The
+   * show error's number (APP_NOT_FOREGROUND, 3) goes through the load errors' mapping in
+   * getCodeAndMessageFromAdError, where 3 is no-fill, so that is what JavaScript receives.
+   */
   failedToShow: (): AdEventBody => ({
     type: 'error',
     error: errorMap(
-      'internal-error',
+      'no-fill',
       'The ad can not be shown when app is not in foreground.',
-      'internal-error',
+      'no-fill',
       'show',
     ),
   }),
@@ -201,7 +209,7 @@ export function bannerHosts(root: ReactTestInstance): ReactTestInstance[] {
 
 /** Banner events as the view manager's sendEvent merges them: `type` plus the payload. */
 export const bannerEvents = {
-  loaded: () => ({ type: 'onAdLoaded', width: 320, height: 50 }),
+  loaded: () => ({ type: 'onAdLoaded', width: 320, height: 50, responseInfo: RESPONSE_INFO }),
   /** errorCodeToMap(ERROR_CODE_NO_FILL). */
   noFill: () => ({
     type: 'onAdFailedToLoad',

@@ -13,10 +13,16 @@ jest.mock('../../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => (
   default: {
     // openBrowserAsync answers { type: 'opened' } once the Custom Tab has been started.
     openBrowserAsync: jest.fn(async (_url: string, _options: object) => ({ type: 'opened' })),
-    warmUpAsync: jest.fn(),
-    coolDownAsync: jest.fn(),
-    mayInitWithUrlAsync: jest.fn(),
-    getCustomTabsSupportingBrowsersAsync: jest.fn(),
+    // The rest are not called by the app; each resolves as WebBrowserModule.kt does.
+    warmUpAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+    coolDownAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+    mayInitWithUrlAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+    getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+      browserPackages: ['com.android.chrome'],
+      servicePackages: ['com.android.chrome'],
+      preferredBrowserPackage: 'com.android.chrome',
+      defaultBrowserPackage: 'com.android.chrome',
+    })),
   },
 }));
 jest.mock('react-native/Libraries/Linking/Linking', () =>
@@ -28,9 +34,10 @@ jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
     // IntentModule.openURL resolves true once startActivity has taken the intent.
     openURL: jest.fn(async (_url: string) => true),
     canOpenURL: jest.fn(async (_url: string) => true),
+    // The launch intent is a MAIN one, which carries no data to hand on.
     getInitialURL: jest.fn(async () => null),
-    openSettings: jest.fn(),
-    sendIntent: jest.fn(),
+    openSettings: jest.fn(async () => true),
+    sendIntent: jest.fn(async () => null),
   },
 }));
 
@@ -74,6 +81,8 @@ export const noCustomTabsBrowser = () =>
 function intentRejection(url: string, cause: string): Error {
   return Object.assign(new Error(`Could not open URL '${url}': ${cause}`), {
     code: 'EUNSPECIFIED',
+    userInfo: null,
+    name: 'com.facebook.react.bridge.JSApplicationIllegalArgumentException',
   });
 }
 

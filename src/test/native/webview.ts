@@ -64,7 +64,9 @@ export class FakeAndroidWebView {
   private pageLoaded(url: string): void {
     this.url = url;
     this.emit('onLoadingStart', { ...this.event(url), loading: true });
-    this.emit('onLoadingProgress', { ...this.event(url), progress: 1 });
+    // RNCWebChromeClient.onProgressChanged: the view's fields and progress, but no `loading`.
+    const { loading: _loading, ...progressEvent } = this.event(url);
+    this.emit('onLoadingProgress', { ...progressEvent, progress: 1 });
     this.emit('onLoadingFinish', this.event(url));
   }
 
@@ -79,7 +81,19 @@ export class FakeAndroidWebView {
    * topTouchStart to the view under the finger, here the RNCWebView, and it bubbles from there.
    */
   touch(): void {
-    act(() => fireEvent(this.host(), 'touchStart', { nativeEvent: { touches: [] } }));
+    const touch = {
+      identifier: 0,
+      locationX: 120,
+      locationY: 300,
+      pageX: 120,
+      pageY: 375,
+      target: 7,
+    };
+    act(() =>
+      fireEvent(this.host(), 'touchStart', {
+        nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+      }),
+    );
   }
 
   /**
