@@ -150,4 +150,28 @@ describe('the ad SDK on the real library waits for consent', () => {
       expect(unhandledErrors()).toEqual(['Error making request.']);
     },
   );
+
+  it('asks once however often the SDK is started, and sends a later request at once', async () => {
+    const gate = new ConsentGate(nativeConsent);
+    const told = jest.fn();
+    gate.watch(told);
+    const ads = consentGated(nativeAdNetwork, gate);
+    void ads.initialize();
+    void ads.initialize();
+    await flushPromises(10);
+    expect(native.requestInfoUpdate).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledTimes(1);
+    await ads.loadRewarded('ca-app-pub-3940256099942544/5224354917', {}, listener);
+    expect(loadsOf('rewarded')).toHaveLength(1);
+  });
+
+  it('a failed request leaves the stored privacy options requirement in force', async () => {
+    const gate = new ConsentGate(nativeConsent);
+    Object.assign(native, fakeConsentModule({ stored: info('OBTAINED', true, 'REQUIRED') }));
+    native.requestInfoUpdate.mockRejectedValueOnce(rejection('consent-update-failed', 'offline'));
+    gate.start();
+    await flushPromises(10);
+    expect(gate.phase).toBe('allowed');
+    expect(gate.privacyOptionsRequired).toBe(true);
+  });
 });

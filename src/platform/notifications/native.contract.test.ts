@@ -1,5 +1,6 @@
 import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSettings';
 import {
+  handleNotificationEvent,
   notificationsNative as native,
   localTapResponse,
   pushTapResponse,
@@ -72,6 +73,11 @@ describe('local notifications on expo-notifications', () => {
       localTapResponse({ data: { payload: '{}', postedByApp: true } }),
       { id: 0, payload: '{}', actionId: null, input: null, kind: 'selectedNotification' },
     ],
+    [
+      'its own notification posted with no trigger',
+      localTapResponse({ trigger: null }),
+      { id: 0, payload: '{"a":"1"}', actionId: null, input: null, kind: 'selectedNotification' },
+    ],
     ['a tap on a push that FCM drew', pushTapResponse({ payload: 'x' }), null],
     [
       'a push whose JSON body carries our mark',
@@ -90,6 +96,17 @@ describe('local notifications on expo-notifications', () => {
     expect(() => native.emitter.emit(RESPONSE, response)).not.toThrow();
     if (report) expect(handlers.onTap).toHaveBeenCalledWith(report);
     else expect(handlers.onTap).not.toHaveBeenCalled();
+  });
+
+  it('shows a notification posted while the app is in the foreground, with sound and badge', async () => {
+    native.handler.emit('onHandleNotification', handleNotificationEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(native.handler.handleNotificationAsync).toHaveBeenCalledWith('0', {
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
   });
 
   it('passes a failure to create the channel on to the caller', async () => {

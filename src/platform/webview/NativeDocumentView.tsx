@@ -52,10 +52,15 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
       }}
       onOpenWindow={({ nativeEvent }) => {
         const next = route(nativeEvent.targetUrl);
-        // A new object each time: the native side loads it unless the view is already there.
         if (next.kind === 'load') setSource({ uri: next.url });
       }}
-      onNavigationStateChange={(state) => controller.moveTo(state.url)}
+      onNavigationStateChange={(state) => {
+        controller.moveTo(state.url);
+        // The source follows the view, so that asking for a link it showed before is a change
+        // React Native sends on (it sends a prop only when it changes; the view skips a load of
+        // the address it is at).
+        setSource((shown) => (shown.uri === state.url ? shown : { uri: state.url }));
+      }}
       onLoadProgress={(event) => controller.reportProgress(event.nativeEvent.progress)}
       onRenderProcessGone={({ nativeEvent }) => {
         devLog(`Web view renderer gone (crashed: ${nativeEvent.didCrash}); reloading`, 'Document');

@@ -4,7 +4,7 @@ import { intentNative, resetLinksNative } from '@/test/native/links';
 import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 
 import { render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { clearLogs, devLogLines, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
@@ -72,6 +72,7 @@ describe('every navigation the document starts meets the filter, on the real lib
     ['javascript:', 'link', 'javascript:alert(document.cookie)', 'kept', DOC, []],
     ['intent:', 'link', intent, 'kept', DOC, ['zxing://scan/']],
     ['intent: with only a web fallback', 'link', fallback, 'kept', 'https://example.com/app', []],
+    ['an intent for an intent', 'link', 'intent://x#Intent;scheme=intent;end', 'kept', DOC, []],
     [
       'intent: naming nothing',
       'link',
@@ -134,6 +135,14 @@ describe('every navigation the document starts meets the filter, on the real lib
     expect(new Set(calls.map(([, lock]) => lock)).size).toBe(2);
   });
 
+  it('opens the same new-window link again after the document has moved on', async () => {
+    const { view } = await openDocument();
+    expect(view.openWindow(NEXT)).toBe('loaded');
+    expect(view.navigate('https://docs.example.com/other')).toBe('loaded');
+    expect(view.openWindow(NEXT)).toBe('loaded');
+    expect(view.url).toBe(NEXT);
+  });
+
   it('keeps the controller at the address the view reached', async () => {
     const { controller, view } = await openDocument();
     view.navigate(NEXT);
@@ -194,7 +203,7 @@ describe('another app opens only right after a touch on the view, once per touch
 });
 
 describe('a renderer that Android killed', () => {
-  it('gives way to a new view at the address the document reached', async () => {
+  it('gives way to a new view at the address the document reached, each time', async () => {
     const { controller, view } = await openDocument();
     view.navigate(NEXT);
     const dead = screen.UNSAFE_getByType('RNCWebView' as never);
@@ -202,6 +211,9 @@ describe('a renderer that Android killed', () => {
     const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
     expect(screen.UNSAFE_getByType('RNCWebView' as never)).not.toBe(dead);
     expect(fresh.url).toBe(NEXT);
+    const second = screen.UNSAFE_getByType('RNCWebView' as never);
+    fresh.renderProcessGone(false);
+    expect(screen.UNSAFE_getByType('RNCWebView' as never)).not.toBe(second);
     expect(controller.currentUrl).toBe(NEXT);
     expect(devLogLines()).toContainEqual({
       line: 'Web view renderer gone (crashed: true); reloading',
@@ -210,7 +222,33 @@ describe('a renderer that Android killed', () => {
   });
 });
 
+/** The nearest view above the web view that has the prop `name`. */
+function holderWith(name: string) {
+  let holder = screen.UNSAFE_getByType('RNCWebView' as never).parent;
+  while (holder && holder.props[name] === undefined) holder = holder.parent;
+  return holder;
+}
+
+describe("a page's view", () => {
+  it('fills the page and takes the document over from any preload', async () => {
+    const { controller } = await openDocument();
+    expect(controller.shown).toBe(true);
+    expect(StyleSheet.flatten(holderWith('onTouchStart')?.props.style)).toEqual({ flex: 1 });
+  });
+});
+
 describe('the hidden preload view', () => {
+  it('is out of sight, of touch and of the accessibility tree', async () => {
+    await openDocument({ preload: true });
+    const holder = holderWith('importantForAccessibility');
+    expect(holder?.props).toMatchObject({
+      pointerEvents: 'none',
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    expect(StyleSheet.flatten(holder?.props.style)).toMatchObject({ opacity: 0, width: 1 });
+  });
+
   it('loads the document, still filtered, but opens no other app', async () => {
     const { controller, view } = await openDocument({ preload: true });
     expect(view.url).toBe(DOC);

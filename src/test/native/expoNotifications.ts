@@ -166,3 +166,13 @@ export function shownPushTapResponse() {
     },
   };
 }
+
+/**
+ * A notification about to be presented while the app is in the foreground:
+ * SingleNotificationHandlerTask.start sends "onHandleNotification" { id, notification }, the
+ * notification as NotificationSerializer.toBundle(Notification) writes it, and waits for
+ * handleNotificationAsync(id, behavior) to say whether and how to show it.
+ */
+export function handleNotificationEvent(notification = localTapResponse().notification) {
+  return { id: notification.request.identifier, notification };
+}

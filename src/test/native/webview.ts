@@ -38,8 +38,11 @@ export class FakeAndroidWebView {
   /** The address the native view shows, as WebView.getUrl() would give it. */
   url: string;
 
+  /** The source prop the native view last received; React Native sends a prop only when it changes. */
+  private sent: string;
+
   constructor(private readonly host: () => ReactTestInstance) {
-    this.url = this.source();
+    this.url = this.sent = this.source();
     this.pageLoaded(this.url);
   }
 
@@ -51,8 +54,10 @@ export class FakeAndroidWebView {
     return (this.props.source as { uri: string }).uri;
   }
 
+  /** Sends a native event; a source prop the render that follows changes reaches the view. */
   private emit(name: string, nativeEvent: object): void {
     act(() => (this.props[name] as (event: object) => void)({ nativeEvent }));
+    this.followSource();
   }
 
   /** RNCWebViewClient.createWebViewEvent, with the url of the load in hand. */
@@ -70,9 +75,14 @@ export class FakeAndroidWebView {
     this.emit('onLoadingFinish', this.event(url));
   }
 
-  /** A source prop the view is not at yet is loaded (RNCWebViewManagerImpl.loadSource). */
+  /**
+   * A changed source prop reaches the view, which loads it unless it is already there
+   * (RNCWebViewManagerImpl.loadSource); an unchanged one is never sent again.
+   */
   private followSource(): void {
     const uri = this.source();
+    if (uri === this.sent) return;
+    this.sent = uri;
     if (uri !== this.url) this.pageLoaded(uri);
   }
 
