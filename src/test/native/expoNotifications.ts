@@ -45,6 +45,34 @@ export const notificationsNative = {
   scheduler: { scheduleNotificationAsync: jest.fn(async (identifier: string) => identifier) },
 };
 
+/** NotificationSerializer.toBundle(NotificationResponse): the action and the notification's request. */
+function tapResponse(
+  identifier: string,
+  trigger: object | null,
+  content: object,
+  actionIdentifier = DEFAULT_ACTION,
+) {
+  return {
+    actionIdentifier,
+    notification: { date: 1766300000000, request: { identifier, trigger, content } },
+  };
+}
+
+/**
+ * What NotificationSerializer.toBundle(INotificationContent) writes, besides the title, body
+ * and data, for content with no subtitle, badge, sound, colour, category or image of its own.
+ */
+const PLAIN_CONTENT = {
+  subtitle: null,
+  badge: null,
+  sound: 'default',
+  priority: 'high',
+  autoDismiss: true,
+  sticky: false,
+  threadIdentifier: null,
+  image: null,
+};
+
 /**
  * A tap on a notification the app posted (scheduleNotificationAsync with a { channelId }
  * trigger), as NotificationSerializer.toBundle(NotificationResponse) sends it
@@ -63,29 +91,17 @@ export function localTapResponse({
   data = { payload: '{"a":"1"}', postedByApp: true } as object | null,
   actionIdentifier = DEFAULT_ACTION,
 } = {}) {
-  return {
-    actionIdentifier,
-    notification: {
-      date: 1766300000000,
-      request: {
-        identifier,
-        trigger,
-        content: {
-          title: 'T',
-          subtitle: null,
-          body: 'B',
-          badge: null,
-          sound: 'default',
-          priority: 'high',
-          autoDismiss: true,
-          sticky: false,
-          threadIdentifier: null,
-          image: null,
-          ...(data ? { dataString: JSON.stringify(data) } : {}),
-        },
-      },
+  return tapResponse(
+    identifier,
+    trigger,
+    {
+      ...PLAIN_CONTENT,
+      title: 'T',
+      body: 'B',
+      ...(data ? { dataString: JSON.stringify(data) } : {}),
     },
-  };
+    actionIdentifier,
+  );
 }
 
 /**
@@ -98,25 +114,19 @@ export function localTapResponse({
 export function pushTapResponse(extras: Record<string, string> = {}) {
   const jsonBody = extras.body?.startsWith('{') === true;
   const messageId = '0:1766300000000%abc';
-  return {
-    actionIdentifier: DEFAULT_ACTION,
-    notification: {
-      date: 1766300000000,
-      request: {
-        identifier: messageId,
-        trigger: { type: 'push', channelId: extras.channelId ?? null },
-        content: {
-          title: extras.title ?? null,
-          image: null,
-          threadIdentifier: null,
-          // A JSON body becomes dataString, with the body text from "message" (same function).
-          ...(jsonBody
-            ? { dataString: extras.body, body: extras.message ?? null }
-            : { data: { 'google.message_id': messageId, from: '123456789012', ...extras } }),
-        },
-      },
+  return tapResponse(
+    messageId,
+    { type: 'push', channelId: extras.channelId ?? null },
+    {
+      title: extras.title ?? null,
+      image: null,
+      threadIdentifier: null,
+      // A JSON body becomes dataString, with the body text from "message" (same function).
+      ...(jsonBody
+        ? { dataString: extras.body, body: extras.message ?? null }
+        : { data: { 'google.message_id': messageId, from: '123456789012', ...extras } }),
     },
-  };
+  );
 }
 
 /**
@@ -127,44 +137,29 @@ export function pushTapResponse(extras: Record<string, string> = {}) {
  */
 export function shownPushTapResponse() {
   const messageId = '0:1766300000000%def';
-  return {
-    actionIdentifier: DEFAULT_ACTION,
-    notification: {
-      date: 1766300000000,
-      request: {
-        identifier: messageId,
-        trigger: {
-          type: 'push',
-          remoteMessage: {
-            collapseKey: null,
-            data: { match: 'A vs B', dataString: null },
-            from: '123456789012',
-            messageId,
-            messageType: null,
-            notification: null,
-            originalPriority: 2,
-            priority: 2,
-            sentTime: 1766300000000,
-            to: null,
-            ttl: 2419200,
-          },
-        },
-        content: {
-          title: 'Kick-off',
-          subtitle: null,
-          body: 'Tips are up',
-          badge: null,
-          sound: 'default',
-          priority: 'high',
-          autoDismiss: true,
-          sticky: false,
-          threadIdentifier: null,
-          image: null,
-          data: { match: 'A vs B' },
-        },
-      },
-    },
+  const remoteMessage = {
+    collapseKey: null,
+    data: { match: 'A vs B', dataString: null },
+    from: '123456789012',
+    messageId,
+    messageType: null,
+    notification: null,
+    originalPriority: 2,
+    priority: 2,
+    sentTime: 1766300000000,
+    to: null,
+    ttl: 2419200,
   };
+  return tapResponse(
+    messageId,
+    { type: 'push', remoteMessage },
+    {
+      ...PLAIN_CONTENT,
+      title: 'Kick-off',
+      body: 'Tips are up',
+      data: { match: 'A vs B' },
+    },
+  );
 }
 
 /**
