@@ -4,7 +4,16 @@
    comes before the library it stands under. */
 import { NativeModules } from 'react-native';
 
-import { flushPromises, gmaNative, loadsOf, resetGmaNative } from '@/test/native/googleMobileAds';
+import {
+  bannerHosts,
+  flushPromises,
+  gmaNative,
+  loadsOf,
+  resetGmaNative,
+} from '@/test/native/googleMobileAds';
+
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
 
 import { clearLogs, unhandledErrors } from '@/log';
 import { consentGated } from '@/platform/ads/consentGated';
@@ -115,7 +124,7 @@ describe('the ad SDK on the real library waits for consent', () => {
     const ads = consentGated(nativeAdNetwork, new ConsentGate(nativeConsent));
     void ads.initialize();
     await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
-    await flushPromises();
+    await flushPromises(20);
     return settle;
   }
 
@@ -162,7 +171,23 @@ describe('the ad SDK on the real library waits for consent', () => {
     expect(native.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(told).toHaveBeenCalledTimes(1);
     await ads.loadRewarded('ca-app-pub-3940256099942544/5224354917', {}, listener);
+    await ads.loadInterstitial('', {}, listener);
     expect(loadsOf('rewarded')).toHaveLength(1);
+    expect(loadsOf('interstitial')).toHaveLength(1);
+    const bannerListener = {
+      onAdLoaded: jest.fn(),
+      onAdFailedToLoad: jest.fn(),
+      onAdClosed: jest.fn(),
+    };
+    const banner = ads.createBanner(
+      'ca-app-pub-3940256099942544/6300978111',
+      { width: 320, height: 50 },
+      {},
+      bannerListener,
+    );
+    await banner.load();
+    const view = render(createElement(banner.View));
+    expect(bannerHosts(view.root)).toHaveLength(1);
   });
 
   it('a failed request leaves the stored privacy options requirement in force', async () => {
