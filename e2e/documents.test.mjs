@@ -106,6 +106,38 @@ for (const [width, height] of SIZES) {
         url,
       );
 
+    /**
+     * The document's own script asks for another app with no click in front of it. The test's
+     * own calls count as clicks, so the app's page waits until their activation has run out
+     * (the browser keeps it for a few seconds), then tells the document to ask.
+     */
+    const unprompted = (url) => async (page) => {
+      await (
+        await shownFrame(page)
+      ).evaluate((u) => {
+        const ask = (event) => {
+          if (event.data !== 'kickora-test-ask') return;
+          window.removeEventListener('message', ask);
+          parent.postMessage({ kickoraDocumentNavigation: true, url: u }, '*');
+        };
+        window.addEventListener('message', ask);
+      }, url);
+      await page.waitForFunction(
+        () => {
+          if (navigator.userActivation.isActive) return false;
+          const frame = [...document.querySelectorAll('iframe')].at(-1);
+          frame.contentWindow.postMessage('kickora-test-ask', '*');
+          return true;
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      await page.waitForFunction(
+        (u) => window.kickoraPreview.log().some((line) => line.includes(`Kept ${u}`)),
+        url,
+      );
+    };
+
     describe('every navigation the document starts meets the filter, in the browser', () => {
       // [kind, what the document does, what the frame then shows (null: it stays), links launched]
       const rows = [
@@ -128,6 +160,7 @@ for (const [width, height] of SIZES) {
         ['a new-window link', click('new-window'), 'Arrived by new-window', []],
         ['window.open', click('open'), 'Arrived by window-open', []],
         ['an SVG link', click('svg'), 'Arrived by svg', []],
+        ['tel: with no click', unprompted('tel:+441234567899'), null, []],
         // One click, then the document's own script asks for a hundred other apps: one opens.
         ['a flood of launches after one click', click('flood'), null, ['platformDefault sms:0']],
         // Last: the stand-in page carries no bridge, so the frame does not come back from it.
