@@ -107,7 +107,8 @@ test('a notification shows as a heads-up for a few seconds, then waits in the tr
   const tray = page.getByRole('button', { name: 'Notifications (1)' });
   await tray.click();
   await page.getByLabel('Notification: Kick-off').click();
-  await page.getByText('Notification', { exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Kick-off' }).waitFor();
+  assert.ok(await page.getByText('Tips are up').isVisible(), 'the page shows what was tapped');
   assert.ok(
     await page.getByText('X', { exact: true }).isVisible(),
     'the message page shows its payload',

@@ -1,20 +1,33 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CATEGORIES } from '@/config/categories';
+import { bottomSheet, nextPage } from '@/tips/CusButtons';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { poppins } from '@/utils/fonts';
+import { unawaited } from '@/utils/unawaited';
 
 import { palette } from './colors';
-import { describeMessage } from './describeMessage';
+import { NOTHING_TO_SHOW } from './describeMessage';
 import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
 import { materialScheme } from './theme';
 
-/** What the user tapped: a push message or a local notification's tap report, as plain text. */
+/**
+ * What the user tapped: its title as the heading and its body, then its data, as the bounded
+ * text made when it arrived. Data that names a category offers to open it, as its tile does.
+ */
 export function MessageScreen({
   navigation,
   route: { params },
 }: RootScreenProps<typeof MESSAGE_ROUTE>) {
-  const view = describeMessage(params.message, params.receivedAt);
+  const { view } = params;
+  const category = view.categoryIndex === null ? undefined : CATEGORIES[view.categoryIndex];
+  const openCategory = () => {
+    if (!category) return;
+    const { documentLink, pageTitle } = category;
+    if (category.gated) unawaited(bottomSheet(navigation, documentLink, pageTitle));
+    else unawaited(() => nextPage(navigation, documentLink, pageTitle));
+  };
 
   return (
     <View style={styles.frame}>
@@ -24,9 +37,10 @@ export function MessageScreen({
         leading={<BackChevron onPress={() => navigation.goBack()} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} selectable>
+        <Text style={styles.title} accessibilityRole="header" selectable>
           {view.title}
         </Text>
+        {view.empty ? <Text style={styles.text}>{NOTHING_TO_SHOW}</Text> : null}
         {view.body ? (
           <Text style={styles.text} selectable>
             {view.body}
@@ -42,7 +56,17 @@ export function MessageScreen({
                 </Text>
               </View>
             ))}
+            {view.more > 0 ? <Text style={styles.key}>and {view.more} more</Text> : null}
           </View>
+        ) : null}
+        {category ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={openCategory}
+            style={({ pressed }) => [styles.open, pressed && styles.pressed]}
+          >
+            <Text style={styles.openLabel}>Open {category.pageTitle}</Text>
+          </Pressable>
         ) : null}
         <Text style={styles.time}>{view.received}</Text>
         <BottomInset />
@@ -59,5 +83,15 @@ const styles = StyleSheet.create({
   fields: { gap: 8, marginTop: 4 },
   field: { borderLeftWidth: 3, borderLeftColor: materialScheme.primary, paddingLeft: 10 },
   key: { ...poppins(500, 13), color: materialScheme.onPrimaryContainer },
-  time: { ...poppins(400, 13), color: materialScheme.outline, marginTop: 8 },
+  time: { ...poppins(400, 13), color: palette.inkSoft, marginTop: 8 },
+  open: {
+    alignSelf: 'flex-start',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: materialScheme.primary,
+  },
+  pressed: { opacity: 0.7 },
+  openLabel: { ...poppins(600, 15), color: materialScheme.onPrimary },
 });

@@ -1,13 +1,25 @@
+import { CATEGORIES, type TipCategory } from '@/config/categories';
+
 import type { MessageArgument } from './navigation';
 
+/** A message as the page shows it: bounded plain text, made once, when the message arrives. */
 export interface MessageView {
   title: string;
   body: string;
   fields: [string, string][];
+  /** Fields past the cap, shown as "and N more". */
+  more: number;
+  /** Said in place of everything else when the message carries nothing to show. */
+  empty: boolean;
+  /** The category the data names, by its page title or its number 1 to 6. */
+  categoryIndex: number | null;
   received: string;
 }
 
 const MAX_TEXT = 5000;
+const MAX_FIELDS = 50;
+
+export const NOTHING_TO_SHOW = 'This message came with no text.';
 
 /** Anything can arrive in a push, so every value is turned into bounded plain text. */
 export function plainText(value: unknown): string {
@@ -28,36 +40,70 @@ function isTapReport(m: MessageArgument): m is Extract<MessageArgument, { kind: 
   return typeof (m as { kind?: unknown }).kind === 'string' && 'payload' in m;
 }
 
-function entries(value: unknown): [string, string][] {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return [];
-  return Object.entries(value as Record<string, unknown>).map(([k, v]) => [
-    plainText(k),
-    plainText(v),
-  ]);
+/** The first fields of an object, as text; a cap keeps a huge message from freezing the page. */
+function entries(value: unknown): { fields: [string, string][]; more: number } {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return { fields: [], more: 0 };
+  const fields: [string, string][] = [];
+  let count = 0;
+  for (const key in value) {
+    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+    count += 1;
+    if (fields.length < MAX_FIELDS) {
+      fields.push([plainText(key), plainText((value as Record<string, unknown>)[key])]);
+    }
+  }
+  return { fields, more: count - fields.length };
 }
 
-function payloadFields(payload: unknown): [string, string][] {
-  if (typeof payload !== 'string') return [];
+function parsedPayload(payload: unknown): unknown {
+  if (typeof payload !== 'string') return undefined;
   try {
-    const parsed: unknown = JSON.parse(payload);
-    const fields = entries(parsed);
-    return fields.length > 0 ? fields : [['payload', plainText(payload)]];
+    return JSON.parse(payload);
   } catch {
-    return [['payload', plainText(payload)]];
+    return undefined;
   }
+}
+
+/** A tap report's payload is the data it was posted with, as JSON; other text shows as it came. */
+function payloadEntries(payload: unknown): { fields: [string, string][]; more: number } {
+  if (typeof payload !== 'string' || payload === '') return { fields: [], more: 0 };
+  const parsed = parsedPayload(payload);
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return entries(parsed);
+  return { fields: [['payload', plainText(payload)]], more: 0 };
+}
+
+/** The category a message's data names: its `category` holds a page title or a number 1 to 6. */
+export function namedCategory(data: unknown): number | null {
+  if (!data || typeof data !== 'object') return null;
+  const named = (data as Record<string, unknown>).category;
+  if (typeof named !== 'string' && typeof named !== 'number') return null;
+  const text = String(named).trim();
+  if (/^[1-6]$/.test(text)) return Number(text) - 1;
+  const at = CATEGORIES.findIndex(
+    (c: TipCategory) => c.pageTitle.toLowerCase() === text.toLowerCase(),
+  );
+  return at >= 0 ? at : null;
 }
 
 export function describeMessage(message: MessageArgument, receivedAt: number): MessageView {
   const received = `Received ${new Date(receivedAt).toLocaleString('en-US')}`;
-  if (isTapReport(message)) {
-    return { title: 'Notification', body: '', fields: payloadFields(message.payload), received };
-  }
-  const notification =
-    message.notification && typeof message.notification === 'object' ? message.notification : {};
+  const tap = isTapReport(message);
+  const notification = tap
+    ? { title: message.title, body: message.body }
+    : message.notification && typeof message.notification === 'object'
+      ? message.notification
+      : {};
+  const data = tap ? parsedPayload(message.payload) : message.data;
+  const { fields, more } = tap ? payloadEntries(message.payload) : entries(message.data);
+  const title = plainText(notification.title);
+  const body = plainText(notification.body);
   return {
-    title: plainText(notification.title) || 'Message',
-    body: plainText(notification.body),
-    fields: entries(message.data),
+    title: title || (tap ? 'Notification' : 'Message'),
+    body,
+    fields,
+    more,
+    empty: !title && !body && fields.length === 0,
+    categoryIndex: namedCategory(data),
     received,
   };
 }

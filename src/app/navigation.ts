@@ -8,6 +8,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import type { TapReport } from '@/platform/notifications/types';
 
+import { describeMessage, type MessageView } from './describeMessage';
+
 export const MESSAGE_ROUTE = '/message';
 
 export type MessageArgument = RemoteMessage | TapReport;
@@ -23,7 +25,7 @@ export type RootStackParams = {
   PrivacyPolicy: undefined;
   Terms: undefined;
   Contact: undefined;
-  [MESSAGE_ROUTE]: { message: MessageArgument; receivedAt: number };
+  [MESSAGE_ROUTE]: { message: MessageArgument; receivedAt: number; view: MessageView };
 };
 
 /** The navigation a route screen, or a part drawn inside one, acts on. */
@@ -35,8 +37,13 @@ export type RootScreenProps<R extends keyof RootStackParams> = StackScreenProps<
 /** The root navigator's handle for code that has no place on a screen. */
 export const navigatorKey = createNavigationContainerRef<RootStackParams>();
 
-/** Pushes the message page over whatever is showing; fails when there is no navigator yet. */
+/**
+ * Pushes the message page over whatever is showing; fails when there is no navigator yet. The
+ * message goes along unchanged, with the bounded text the page shows, made here, once.
+ */
 export function openMessageRoute(message: MessageArgument): void {
   if (!navigatorKey.isReady()) throw new Error('No navigator to open /message on');
-  navigatorKey.dispatch(StackActions.push(MESSAGE_ROUTE, { message, receivedAt: Date.now() }));
+  const receivedAt = Date.now();
+  const view = describeMessage(message, receivedAt);
+  navigatorKey.dispatch(StackActions.push(MESSAGE_ROUTE, { message, receivedAt, view }));
 }

@@ -123,6 +123,16 @@ describe('opened and background messages', () => {
     },
   );
 
+  it.each([
+    ['foreground', onForegroundMessage, null],
+    ['opened-message', onMessageOpened, undefined],
+  ])('the %s handler ignores a missing message, with one line', (name, handler, missing) => {
+    freshPlatform();
+    handler(missing as unknown as RemoteMessage);
+    expect(logLines()).toEqual([`Ignored an empty message in the ${name} handler`]);
+    expect(errorLines()).toEqual([]);
+  });
+
   it('opens a launching message a second later even with no notification part', async () => {
     const { messaging } = freshPlatform();
     messaging.initialMessage = { data: { only: 'data' } };
@@ -187,6 +197,7 @@ describe('any message at all', () => {
         const page = await renderRoute('/message', {
           message: message as RemoteMessage,
           receivedAt: 0,
+          view: describeMessage(message as RemoteMessage, 0),
         });
         expect(page.toJSON()).toBeTruthy();
         // The app's page boundary would catch a page that fails to render; none may.

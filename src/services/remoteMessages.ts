@@ -13,7 +13,15 @@ export function encodePayload(message: RemoteMessage): string {
   return JSON.stringify(message.data ?? {});
 }
 
+/** The messaging client hands over whatever arrived; a missing message is ignored, with one line. */
+function present(message: RemoteMessage | null | undefined, handler: string): boolean {
+  if (message && typeof message === 'object') return true;
+  devLog(`Ignored an empty message in the ${handler} handler`);
+  return false;
+}
+
 export function onForegroundMessage(message: RemoteMessage): void {
+  if (!present(message, 'foreground')) return;
   unawaited(() => {
     const payload = encodePayload(message);
     devLog('Got a message in foreground');
@@ -28,6 +36,7 @@ export function onForegroundMessage(message: RemoteMessage): void {
 }
 
 export function onMessageOpened(message: RemoteMessage): void {
+  if (!present(message, 'opened-message')) return;
   unawaited(() => {
     if (!message.notification) return;
     devLog('Background Notification Tapped');

@@ -55,7 +55,15 @@ describe('local notifications on expo-notifications', () => {
     [
       'a tap on its own notification',
       localTapResponse(),
-      { id: 0, payload: '{"a":"1"}', actionId: null, input: null, kind: 'selectedNotification' },
+      {
+        id: 0,
+        payload: '{"a":"1"}',
+        title: 'T',
+        body: 'B',
+        actionId: null,
+        input: null,
+        kind: 'selectedNotification',
+      },
     ],
     [
       'an action on its own notification',
@@ -63,6 +71,8 @@ describe('local notifications on expo-notifications', () => {
       {
         id: 0,
         payload: '{"a":"1"}',
+        title: 'T',
+        body: 'B',
         actionId: 'reply',
         input: null,
         kind: 'selectedNotificationAction',
@@ -71,12 +81,28 @@ describe('local notifications on expo-notifications', () => {
     [
       'its own notification with an empty payload',
       localTapResponse({ data: { payload: '{}', postedByApp: true } }),
-      { id: 0, payload: '{}', actionId: null, input: null, kind: 'selectedNotification' },
+      {
+        id: 0,
+        payload: '{}',
+        title: 'T',
+        body: 'B',
+        actionId: null,
+        input: null,
+        kind: 'selectedNotification',
+      },
     ],
     [
       'its own notification posted with no trigger',
       localTapResponse({ trigger: null }),
-      { id: 0, payload: '{"a":"1"}', actionId: null, input: null, kind: 'selectedNotification' },
+      {
+        id: 0,
+        payload: '{"a":"1"}',
+        title: 'T',
+        body: 'B',
+        actionId: null,
+        input: null,
+        kind: 'selectedNotification',
+      },
     ],
     ['a tap on a push that FCM drew', pushTapResponse({ payload: 'x' }), null],
     [

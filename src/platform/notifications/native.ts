@@ -33,9 +33,12 @@ export function toReport(response: Notifications.NotificationResponse): TapRepor
   const action = response.actionIdentifier ?? Notifications.DEFAULT_ACTION_IDENTIFIER;
   const chosenNotification = action === Notifications.DEFAULT_ACTION_IDENTIFIER;
   const id = Number(request.identifier);
+  const { title, body } = request.content;
   return {
     id: Number.isFinite(id) ? id : null,
     payload: typeof payload === 'string' ? payload : null,
+    title: typeof title === 'string' ? title : null,
+    body: typeof body === 'string' ? body : null,
     actionId: chosenNotification ? null : action,
     input: response.userText ?? null,
     kind: chosenNotification ? 'selectedNotification' : 'selectedNotificationAction',

@@ -64,6 +64,8 @@ export class SimulatedNotifications implements LocalNotifications {
     const report: TapReport = {
       id,
       payload: posted.payload,
+      title: posted.title,
+      body: posted.body,
       actionId: null,
       input: null,
       kind: 'selectedNotification',

@@ -1,7 +1,9 @@
-/** What the notifications service hands to the tap handler. */
+/** What the notifications service hands to the tap handler, with what the notification showed. */
 export interface TapReport {
   id: number | null;
   payload: string | null;
+  title: string | null;
+  body: string | null;
   actionId: string | null;
   input: string | null;
   kind: 'selectedNotification' | 'selectedNotificationAction';
