@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 import settingsModule from '../src/config/resolveSettings.js';
 import { documentPage, probePage } from './documents.mjs';
@@ -31,18 +32,49 @@ export function documentPort(env = process.env) {
   return local ? Number(url.port || 80) : undefined;
 }
 
-const plain = (res, status, text) =>
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+const plain = (res, status, text, headers = {}) =>
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
+
+/** Both servers answer reads only. */
+function readOnly(req, res) {
+  if (req.method === 'GET' || req.method === 'HEAD') return true;
+  plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
+  return false;
+}
+
+/**
+ * A connection that sends nothing, or trickles its headers, is closed within a few seconds; a
+ * slow download is not, since it is a response under way.
+ */
+const SERVER_OPTIONS = {
+  headersTimeout: 4000,
+  requestTimeout: 10_000,
+  keepAliveTimeout: 4000,
+  connectionsCheckingInterval: 500,
+};
+
+/** Idle sockets (nothing sent, or nothing more after a response) go after this long; it stays
+ * under headersTimeout, whose check would otherwise keep an idle socket alive. */
+const IDLE_MS = 3000;
 
 const listen = (server, port, host) =>
   new Promise((resolve, reject) => {
+    server.on('connection', (socket) => socket.setTimeout(IDLE_MS, () => socket.destroy()));
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
 
-export function startDocumentServer({ port, host = '127.0.0.1' }) {
+/**
+ * The documents may be framed by the app only. `appOrigins` are the origins the app is served
+ * on; without them, any page may frame a document, as a real document service allows.
+ */
+export function startDocumentServer({ port, host = '127.0.0.1', appOrigins = [] }) {
   const ids = documentIds();
-  const server = http.createServer((req, res) => {
+  const framing = appOrigins.length
+    ? { 'content-security-policy': `frame-ancestors ${appOrigins.join(' ')}` }
+    : {};
+  const server = http.createServer(SERVER_OPTIONS, (req, res) => {
+    if (!readOnly(req, res)) return;
     const { pathname, searchParams } = new URL(req.url ?? '/', 'http://localhost');
     const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(pathname);
     const index = doc ? ids.indexOf(doc[1]) : -1;
@@ -53,7 +85,8 @@ export function startDocumentServer({ port, host = '127.0.0.1' }) {
       probe === null
         ? documentPage(index)
         : probePage(`http://${host}:${server.address().port}${pathname}`, probe);
-    res.writeHead(200, { 'content-type': TYPES['.html'] }).end(page);
+    res.writeHead(200, { 'content-type': TYPES['.html'], ...framing });
+    res.end(req.method === 'HEAD' ? undefined : page);
   });
   return listen(server, port, host);
 }
@@ -61,20 +94,50 @@ export function startDocumentServer({ port, host = '127.0.0.1' }) {
 const REBUILDING =
   'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
 
-/** Only a regular file inside the export; any lookup failure (a name too long, no access) is "no". */
+/**
+ * Only a regular file inside the export, links resolved, so a link cannot lead out of it; any
+ * lookup failure (a name too long, no access) is "no".
+ */
 function exportFile(root, file) {
   if (!file.startsWith(root + path.sep)) return false;
   try {
-    return fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+    if (!fs.statSync(file, { throwIfNoEntry: false })?.isFile()) return false;
+    return fs.realpathSync(file).startsWith(fs.realpathSync(root) + path.sep);
   } catch {
     return false;
   }
 }
 
+/** Whether every script the page names is in the export: a page without its bundle is a silent splash. */
+function pageComplete(root, page) {
+  const html = fs.readFileSync(page, 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"?#]+)/g)].map((m) => m[1]);
+  return scripts.every((src) => exportFile(root, path.join(root, path.normalize(src))));
+}
+
+const TEXT = new Set(['.html', '.js', '.json', '.css', '.map', '.svg']);
+// Expo names its bundles and assets by content: they never change under one name.
+const HASHED = /^\/(?:_expo\/static\/|assets\/)|[-.][0-9a-f]{16,}\./;
+
+/** Brotli or gzip, as the browser asks; none for what is already compressed. */
+function encodingFor(req, file) {
+  if (!TEXT.has(path.extname(file))) return undefined;
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  if (/\bgzip\b/.test(accepted)) return 'gzip';
+  return undefined;
+}
+
+const compressor = (encoding) =>
+  encoding === 'br'
+    ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+    : zlib.createGzip();
+
 export function startAppServer({ root = path.join(here, '../dist'), port, host = '127.0.0.1' }) {
   const dir = path.resolve(root);
   const index = path.join(dir, 'index.html');
   const answer = (req, res) => {
+    if (!readOnly(req, res)) return;
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -88,6 +151,9 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       return exportFile(dir, index) ? plain(res, 404, 'Not found') : plain(res, 503, REBUILDING);
     }
     const target = exportFile(dir, file) ? file : index;
+    if (target === index && !(exportFile(dir, index) && pageComplete(dir, index))) {
+      return plain(res, 503, REBUILDING);
+    }
     // The export may be missing, or half written while `expo export` rebuilds it.
     const stream = fs.createReadStream(target);
     stream.once('error', () => {
@@ -95,13 +161,28 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       else plain(res, 503, REBUILDING);
     });
     stream.once('open', () => {
+      const encoding = encodingFor(req, target);
       res.writeHead(200, {
         'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+        'cache-control':
+          target !== index && HASHED.test(pathname)
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        // The app is never framed, by a document or anything else.
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        vary: 'accept-encoding',
+        ...(encoding ? { 'content-encoding': encoding } : {}),
       });
-      stream.pipe(res);
+      if (req.method === 'HEAD') {
+        stream.destroy();
+        return res.end();
+      }
+      if (encoding) stream.pipe(compressor(encoding)).pipe(res);
+      else stream.pipe(res);
     });
   };
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(SERVER_OPTIONS, (req, res) => {
     try {
       answer(req, res);
     } catch {
@@ -114,8 +195,11 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
 
 /** The app on `port`, and the sample documents where the build's links point (or `docsPort`). */
 export async function startPreview({ root, port, docsPort = documentPort() } = {}) {
-  const servers = [await startAppServer({ root, port })];
+  const app = await startAppServer({ root, port });
+  const servers = [app];
+  const appPort = app.address().port;
+  const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
   if (docsPort !== undefined && docsPort !== port)
-    servers.push(await startDocumentServer({ port: docsPort }));
+    servers.push(await startDocumentServer({ port: docsPort, appOrigins }));
   return { docsPort, close: () => servers.forEach((s) => s.close()) };
 }

@@ -2,6 +2,7 @@
 // request gets a plain answer, and the server keeps answering.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -30,6 +31,7 @@ before(async () => {
 });
 after(() => {
   server.close();
+  server.closeAllConnections();
   fs.rmSync(base, { recursive: true, force: true });
 });
 
@@ -91,4 +93,97 @@ describe('with an export', () => {
     writeExport();
     assert.equal((await get('/')).status, 200);
   });
+});
+
+describe('what a browser or a stranger meets', () => {
+  before(writeExport);
+
+  const fetchRaw = (pathname, init) => fetch(`${origin}${pathname}`, init);
+
+  for (const method of ['POST', 'PUT', 'DELETE', 'PATCH']) {
+    test(`${method} is refused with 405`, async () => {
+      const res = await fetchRaw('/', { method, body: method === 'DELETE' ? undefined : 'x' });
+      assert.equal(res.status, 405);
+      assert.equal(res.headers.get('allow'), 'GET, HEAD');
+    });
+  }
+
+  test('HEAD answers the headers alone', async () => {
+    const res = await fetchRaw('/_expo/static/js/web/entry-abc.js', { method: 'HEAD' });
+    assert.equal(res.status, 200);
+    assert.equal(await res.text(), '');
+  });
+
+  test('a link inside the export that leads out of it is not followed', async () => {
+    const outside = path.join(base, 'secret.js');
+    fs.writeFileSync(outside, 'secret');
+    fs.symlinkSync(outside, path.join(root, 'leak.js'));
+    const res = await fetchRaw('/leak.js');
+    assert.equal(res.status, 404);
+    assert.doesNotMatch(await res.text(), /secret/);
+  });
+
+  test('a page whose bundle is not there yet is a 503, not a silent splash', async () => {
+    const page = path.join(root, 'index.html');
+    const whole = fs.readFileSync(page, 'utf8');
+    fs.writeFileSync(
+      page,
+      `${whole}<script src="/_expo/static/js/web/entry-new.js" defer></script>`,
+    );
+    assert.equal((await fetchRaw('/')).status, 503);
+    fs.writeFileSync(path.join(root, '_expo/static/js/web/entry-new.js'), 'console.log(2)');
+    assert.equal((await fetchRaw('/')).status, 200);
+  });
+
+  // [what the browser accepts, the encoding sent]
+  for (const [accepts, encoding] of [
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ]) {
+    test(`a script asked for with "${accepts}" comes ${encoding ?? 'as it is'}`, async () => {
+      const res = await fetchRaw('/_expo/static/js/web/entry-abc.js', {
+        headers: { 'accept-encoding': accepts },
+      });
+      assert.equal(res.headers.get('content-encoding'), encoding);
+      assert.equal(await res.text(), 'console.log(1)', 'fetch decodes it back');
+    });
+  }
+
+  test('hashed bundles are kept for a year, the page is asked for again, and neither is framed', async () => {
+    const bundle = await fetchRaw('/_expo/static/js/web/entry-abc.js');
+    const page = await fetchRaw('/');
+    assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    for (const res of [bundle, page]) {
+      assert.equal(res.headers.get('x-frame-options'), 'DENY');
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    }
+  });
+
+  // [what the connection sends]
+  for (const [name, send] of [
+    ['nothing', () => {}],
+    [
+      'its headers a byte at a time',
+      (socket) => {
+        const line = 'GET / HTTP/1.1\r\nHost: x\r\n';
+        let at = 0;
+        const timer = setInterval(() => {
+          if (at < line.length && !socket.destroyed) socket.write(line[at++]);
+          else clearInterval(timer);
+        }, 400);
+        socket.once('close', () => clearInterval(timer));
+      },
+    ],
+  ]) {
+    test(`a connection that sends ${name} is closed within seconds`, async () => {
+      const socket = net.connect(server.address().port, '127.0.0.1');
+      socket.on('error', () => {}); // a write after the server hung up: the outcome wanted
+      const started = Date.now();
+      send(socket);
+      await new Promise((resolve) => socket.once('close', resolve));
+      assert.ok(Date.now() - started < 7000, `closed after ${Date.now() - started} ms`);
+    });
+  }
 });
