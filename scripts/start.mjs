@@ -1,17 +1,19 @@
 // npm start: the offline web preview. The Expo dev server runs with the network off on $PORT
-// (8081), and the sample tip documents are served on $DOCS_PORT (8080), where the build's
-// document links are pointed unless KICKORA_DOCUMENT_SERVICE says otherwise.
+// (8081), and the sample tip documents are served on $DOCS_PORT (PORT + 1, as npm run preview
+// derives it), where the build's document links are pointed unless KICKORA_DOCUMENT_SERVICE
+// says otherwise.
 import { spawn } from 'node:child_process';
 
 import { startDocumentServer } from '../preview/server.mjs';
 
-const docsPort = Number(process.env.DOCS_PORT ?? 8080);
+const port = Number(process.env.PORT ?? 8081);
+const docsPort = Number(process.env.DOCS_PORT ?? port + 1);
 const docs = await startDocumentServer({ port: docsPort });
 console.log(`Sample documents on http://127.0.0.1:${docsPort}/document/d/<id>/edit`);
 
 const expo = spawn(
   'npx',
-  ['expo', 'start', '--web', '--offline', '--port', process.env.PORT ?? '8081'],
+  ['expo', 'start', '--web', '--offline', '--port', String(port)],
   {
     stdio: 'inherit',
     env: {
