@@ -161,6 +161,13 @@ for (const [width, height] of SIZES) {
         ['window.open', click('open'), 'Arrived by window-open', []],
         ['an SVG link', click('svg'), 'Arrived by svg', []],
         ['tel: with no click', unprompted('tel:+441234567899'), null, []],
+        // The app's own page never loads inside a document, where it would share its origin.
+        [
+          'the app itself',
+          async (page) => report(new URL('/?ads=never', page.url()).href)(page),
+          null,
+          [],
+        ],
         // One click, then the document's own script asks for a hundred other apps: one opens.
         ['a flood of launches after one click', click('flood'), null, ['platformDefault sms:0']],
         // Last: the stand-in page carries no bridge, so the frame does not come back from it.

@@ -84,7 +84,11 @@ export function startDocumentServer({ port, host = '127.0.0.1', appOrigins = [] 
     const page =
       probe === null
         ? documentPage(index)
-        : probePage(`http://${host}:${server.address().port}${pathname}`, probe);
+        : // Its links go back to the host it was asked on, which its frame trusts.
+          probePage(
+            `http://${req.headers.host ?? `${host}:${server.address().port}`}${pathname}`,
+            probe,
+          );
     res.writeHead(200, { 'content-type': TYPES['.html'], ...framing });
     res.end(req.method === 'HEAD' ? undefined : page);
   });

@@ -1,3 +1,5 @@
+import { devLog } from '@/log';
+
 import type { DocumentController } from './controller';
 import { bridgeReport } from './frameBridge';
 import { routeNavigation } from './routing';
@@ -43,6 +45,20 @@ const webOrigin = (url: string | undefined) => {
   }
 };
 
+/**
+ * No top navigation, no popups, no modals, chosen for each load, since the flags a frame gets
+ * apply from its next navigation. A document keeps its own origin unless it is the app's:
+ * there allow-same-origin would let it lift the sandbox and reach the app.
+ */
+function sandboxFor(frame: HTMLIFrameElement, url: string): void {
+  const own = webOrigin(url);
+  const keepsOrigin = own !== undefined && own !== window.location.origin;
+  frame.setAttribute(
+    'sandbox',
+    `allow-scripts allow-forms${keepsOrigin ? ' allow-same-origin' : ''}`,
+  );
+}
+
 const userActive = () =>
   (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ===
   true;
@@ -59,12 +75,10 @@ class DocumentFrame {
     this.trusted = webOrigin(controller.requestedUrl ?? controller.currentUrl);
     const el = (this.el = document.createElement('iframe'));
     el.title = 'Tip document';
-    // No top navigation, no popups, no modals. A document keeps its own origin, which is never
-    // the app's; were it the same, allow-same-origin would let it lift the sandbox, so not then.
-    const ownOrigin = this.trusted !== undefined && this.trusted !== window.location.origin;
-    el.setAttribute('sandbox', `allow-scripts allow-forms${ownOrigin ? ' allow-same-origin' : ''}`);
     el.style.cssText = 'border:0;width:100%;height:100%;display:block';
-    el.src = controller.currentUrl ?? 'about:blank';
+    const first = controller.currentUrl ?? 'about:blank';
+    sandboxFor(el, first);
+    el.src = first;
     el.addEventListener('load', () => controller.reportProgress(100));
     window.addEventListener('message', this.onMessage);
     move(el, parkingLot());
@@ -74,6 +88,10 @@ class DocumentFrame {
     if (event.source !== this.el.contentWindow || event.origin !== this.trusted) return;
     const report = bridgeReport(event.data);
     if (!report) return;
+    if (webOrigin(report.url) === window.location.origin) {
+      devLog(`Kept ${report.url}: the app is never loaded into a document`, 'Document');
+      return;
+    }
     // web: a click inside the frame activates its ancestors too, and opening a tab uses the
     // activation up, so a document's script alone cannot open anything, nor two per click.
     if (userActive()) this.controller.noteTouch();
@@ -84,6 +102,7 @@ class DocumentFrame {
   /** Replaces the frame's entry, so Back in the browser leaves the page, not the document. */
   private load(url: string): void {
     this.controller.moveTo(url);
+    sandboxFor(this.el, url);
     try {
       this.el.contentWindow!.location.replace(url);
     } catch {
