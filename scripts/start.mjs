@@ -11,19 +11,15 @@ const docsPort = Number(process.env.DOCS_PORT ?? port + 1);
 const docs = await startDocumentServer({ port: docsPort });
 console.log(`Sample documents on http://127.0.0.1:${docsPort}/document/d/<id>/edit`);
 
-const expo = spawn(
-  'npx',
-  ['expo', 'start', '--web', '--offline', '--port', String(port)],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      KICKORA_DOCUMENT_SERVICE:
-        process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
-      EXPO_OFFLINE: '1',
-    },
+const expo = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(port)], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    KICKORA_DOCUMENT_SERVICE:
+      process.env.KICKORA_DOCUMENT_SERVICE || `http://127.0.0.1:${docsPort}`,
+    EXPO_OFFLINE: '1',
   },
-);
+});
 const stop = () => expo.kill('SIGINT');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
