@@ -50,60 +50,31 @@ describe('local notifications on expo-notifications', () => {
     );
   });
 
+  /** The report for a tap on the notification localTapResponse() describes. */
+  const TAPPED = {
+    id: 0,
+    payload: '{"a":"1"}',
+    title: 'T',
+    body: 'B',
+    actionId: null,
+    input: null,
+    kind: 'selectedNotification',
+  };
+
   // Each response as Android sends it; the library's own mapping sits between it and us.
   it.each([
-    [
-      'a tap on its own notification',
-      localTapResponse(),
-      {
-        id: 0,
-        payload: '{"a":"1"}',
-        title: 'T',
-        body: 'B',
-        actionId: null,
-        input: null,
-        kind: 'selectedNotification',
-      },
-    ],
+    ['a tap on its own notification', localTapResponse(), TAPPED],
     [
       'an action on its own notification',
       localTapResponse({ actionIdentifier: 'reply' }),
-      {
-        id: 0,
-        payload: '{"a":"1"}',
-        title: 'T',
-        body: 'B',
-        actionId: 'reply',
-        input: null,
-        kind: 'selectedNotificationAction',
-      },
+      { ...TAPPED, actionId: 'reply', kind: 'selectedNotificationAction' },
     ],
     [
       'its own notification with an empty payload',
       localTapResponse({ data: { payload: '{}', postedByApp: true } }),
-      {
-        id: 0,
-        payload: '{}',
-        title: 'T',
-        body: 'B',
-        actionId: null,
-        input: null,
-        kind: 'selectedNotification',
-      },
+      { ...TAPPED, payload: '{}' },
     ],
-    [
-      'its own notification posted with no trigger',
-      localTapResponse({ trigger: null }),
-      {
-        id: 0,
-        payload: '{"a":"1"}',
-        title: 'T',
-        body: 'B',
-        actionId: null,
-        input: null,
-        kind: 'selectedNotification',
-      },
-    ],
+    ['its own notification posted with no trigger', localTapResponse({ trigger: null }), TAPPED],
     ['a tap on a push that FCM drew', pushTapResponse({ payload: 'x' }), null],
     [
       'a push whose JSON body carries our mark',
