@@ -1,4 +1,4 @@
-import { CATEGORIES, type TipCategory } from '@/config/categories';
+import { CATEGORIES } from '@/config/categories';
 
 import type { MessageArgument } from './navigation';
 
@@ -40,21 +40,19 @@ function isTapReport(m: MessageArgument): m is Extract<MessageArgument, { kind: 
   return typeof (m as { kind?: unknown }).kind === 'string' && 'payload' in m;
 }
 
-/** The first fields of an object, as text; a cap keeps a huge message from freezing the page. */
-function entries(value: unknown): { fields: [string, string][]; more: number } {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return { fields: [], more: 0 };
-  const fields: [string, string][] = [];
-  let count = 0;
-  for (const key in value) {
-    if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
-    count += 1;
-    if (fields.length < MAX_FIELDS) {
-      fields.push([plainText(key), plainText((value as Record<string, unknown>)[key])]);
-    }
-  }
-  return { fields, more: count - fields.length };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The first fields, as text; a cap keeps a huge message from freezing the page. */
+function entries(value: Record<string, unknown>): { fields: [string, string][]; more: number } {
+  const keys = Object.keys(value);
+  const fields = keys
+    .slice(0, MAX_FIELDS)
+    .map((key): [string, string] => [plainText(key), plainText(value[key])]);
+  return { fields, more: keys.length - fields.length };
 }
 
+/** A tap report's payload is the data it was posted with, as JSON. */
 function parsedPayload(payload: unknown): unknown {
   if (typeof payload !== 'string') return undefined;
   try {
@@ -64,24 +62,13 @@ function parsedPayload(payload: unknown): unknown {
   }
 }
 
-/** A tap report's payload is the data it was posted with, as JSON; other text shows as it came. */
-function payloadEntries(payload: unknown): { fields: [string, string][]; more: number } {
-  if (typeof payload !== 'string' || payload === '') return { fields: [], more: 0 };
-  const parsed = parsedPayload(payload);
-  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return entries(parsed);
-  return { fields: [['payload', plainText(payload)]], more: 0 };
-}
-
 /** The category a message's data names: its `category` holds a page title or a number 1 to 6. */
 export function namedCategory(data: unknown): number | null {
-  if (!data || typeof data !== 'object') return null;
-  const named = (data as Record<string, unknown>).category;
+  const named = isRecord(data) ? data.category : undefined;
   if (typeof named !== 'string' && typeof named !== 'number') return null;
   const text = String(named).trim();
   if (/^[1-6]$/.test(text)) return Number(text) - 1;
-  const at = CATEGORIES.findIndex(
-    (c: TipCategory) => c.pageTitle.toLowerCase() === text.toLowerCase(),
-  );
+  const at = CATEGORIES.findIndex((c) => c.pageTitle.toLowerCase() === text.toLowerCase());
   return at >= 0 ? at : null;
 }
 
@@ -94,7 +81,12 @@ export function describeMessage(message: MessageArgument, receivedAt: number): M
       ? message.notification
       : {};
   const data = tap ? parsedPayload(message.payload) : message.data;
-  const { fields, more } = tap ? payloadEntries(message.payload) : entries(message.data);
+  // A payload that is not a JSON object shows as the text it came as.
+  const { fields, more } = isRecord(data)
+    ? entries(data)
+    : tap && message.payload
+      ? { fields: [['payload', plainText(message.payload)]] as [string, string][], more: 0 }
+      : { fields: [], more: 0 };
   const title = plainText(notification.title);
   const body = plainText(notification.body);
   return {

@@ -63,8 +63,8 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
       }}
       onLoadProgress={(event) => controller.reportProgress(event.nativeEvent.progress)}
       onRenderProcessGone={({ nativeEvent }) => {
+        // The source already follows the view, so the new view opens where the document was.
         devLog(`Web view renderer gone (crashed: ${nativeEvent.didCrash}); reloading`, 'Document');
-        setSource({ uri: controller.currentUrl ?? source.uri });
         setRenderer((n) => n + 1);
       }}
     />

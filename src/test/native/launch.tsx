@@ -5,7 +5,7 @@
  */
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry, NativeModules } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { activity, destroyActivity, resume } from './activity';
 import { fakeConsentModule } from './adsConsent';
@@ -54,7 +54,6 @@ export function bootIndex() {
           ? recordingModule(name, adCalls)
           : undefined,
   });
-  NativeModules.RNGoogleMobileAdsConsentModule = consentModule;
   let registered: ComponentType | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
     registered = provider();
