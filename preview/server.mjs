@@ -53,13 +53,16 @@ const SERVER_OPTIONS = {
   connectionsCheckingInterval: 500,
 };
 
-/** Idle sockets (nothing sent, or nothing more after a response) go after this long; it stays
- * under headersTimeout, whose check would otherwise keep an idle socket alive. */
+/** A socket that sends no request goes after this long; it stays under headersTimeout, whose
+ * check would otherwise keep such a socket alive. */
 const IDLE_MS = 3000;
 
 const listen = (server, port, host) =>
   new Promise((resolve, reject) => {
     server.on('connection', (socket) => socket.setTimeout(IDLE_MS, () => socket.destroy()));
+    // Once a request is in, a slow reader's download is no idle socket: only the time between
+    // requests counts (keepAliveTimeout).
+    server.on('request', (req) => req.socket.setTimeout(0));
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
