@@ -260,7 +260,9 @@ for (const [width, height] of SIZES) {
         await page.getByLabel('Categories').click();
         await page.getByLabel('Category sheet').getByText('Over 1.5').click();
         await page.getByText('Are You Ready?').waitFor();
-        const parked = await (await page.locator('[inert] iframe').elementHandle()).contentFrame();
+        const parked = await (
+          await page.locator('body > [inert] iframe').elementHandle()
+        ).contentFrame();
         await parked.getByText('Tips for').waitFor();
         await parked.evaluate(() =>
           parent.postMessage(

@@ -37,7 +37,7 @@ export function documentPage(index, today = new Date()) {
 <meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(category.title)} - Kickora tips</title>
 <style>
- body { font-family: Arial, sans-serif; margin: 0; padding: 72px 14px 24px; color: #202124; background: #fff; }
+ body { font-family: Arial, sans-serif; margin: 0; padding: 87px 14px 24px; color: #202124; background: #fff; }
  h1 { font-size: 20px; margin: 0 0 4px; } p { margin: 4px 0 12px; color: #5f6368; font-size: 14px; }
  table { border-collapse: collapse; width: 100%; font-size: 13px; }
  th, td { border: 1px solid #dadce0; padding: 6px; text-align: left; } th { background: #e8f0fe; }

@@ -23,18 +23,20 @@ const AndroidStatusBar: ComponentType<{ style: 'dark' }> = StatusBar;
 /** The application root: the two shared holders, the theme and the root navigator. */
 export function MyApp({ store }: { store?: HolderStore }) {
   const Overlay = platform().Overlay;
+  const app = (
+    <NavigationContainer
+      ref={navigatorKey}
+      theme={navigationTheme}
+      documentTitle={{ formatter: () => APP_TITLE }}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <HolderScope types={HOLDERS} store={store}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => APP_TITLE }}
-          >
-            <RootStack />
-          </NavigationContainer>
-          {Overlay ? <Overlay /> : null}
+          {Overlay ? <Overlay>{app}</Overlay> : app}
         </HolderScope>
         {Platform.OS === 'android' ? <AndroidStatusBar style="dark" /> : null}
       </SafeAreaProvider>

@@ -1,5 +1,8 @@
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { useReducedMotion } from 'react-native-reanimated';
 
 import { AboutUsScreen } from '@/screens/AboutUsScreen';
 import { ContactScreen } from '@/screens/ContactScreen';
@@ -12,6 +15,7 @@ import { CategorySheet } from '@/tips/CategorySheet';
 import { TipPage } from '@/tips/TipPage';
 import { useBrowserBack } from '@/ui/browserBack';
 import { installFocusRing } from '@/ui/focusRing';
+import { Layer } from '@/ui/Layer';
 
 import { MessageScreen } from './MessageScreen';
 import { MESSAGE_ROUTE, type RootStackParams } from './navigation';
@@ -21,19 +25,40 @@ import { forSheet } from './sheets';
 
 const Stack = createStackNavigator<RootStackParams>();
 
-const sheetOptions: StackNavigationOptions = {
+/**
+ * The sheets slide up on every platform (the stack would draw them at once on web); with the
+ * system's reduced motion they appear at once.
+ */
+const sheetOptions = (reduceMotion: boolean): StackNavigationOptions => ({
   presentation: 'transparentModal',
+  animation: reduceMotion ? 'none' : 'default',
   cardOverlayEnabled: true,
   cardStyle: { backgroundColor: 'transparent' },
   cardStyleInterpolator: forSheet,
   gestureEnabled: false,
-};
+});
+
+/**
+ * Each route is a layer: only the route on top is in the accessibility tree and the keyboard's
+ * reach. A pushed route takes focus (its heading, else its first control); the route under it gets
+ * focus back where it was when it is uncovered.
+ */
+function RouteLayer({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const focused = useIsFocused();
+  const pushed = useNavigationState((s) => s.routes.findIndex((r) => r.key === routeKey) > 0);
+  return (
+    <Layer active={focused} takeFocus={pushed} style={styles.fill}>
+      {children}
+    </Layer>
+  );
+}
 
 export function RootStack() {
   useBrowserBack();
   useEffect(installFocusRing, []);
   // The splash belongs to the launch; a root mounted again for a new Activity goes straight home.
   const first = useIsFirstMount();
+  const sheet = sheetOptions(useReducedMotion());
   return (
     // A float header mode keeps each page to the screen on web, so its own body scrolls and
     // the top bar stays in place. Each page has its own error boundary.
@@ -41,16 +66,18 @@ export function RootStack() {
       initialRouteName={first ? 'Splash' : 'Home'}
       screenOptions={{ headerShown: false, headerMode: 'float' }}
       screenLayout={({ route, navigation, children }) => (
-        <PageBoundary routeName={route.name} navigation={navigation}>
-          {children}
-        </PageBoundary>
+        <RouteLayer routeKey={route.key}>
+          <PageBoundary routeName={route.name} navigation={navigation}>
+            {children}
+          </PageBoundary>
+        </RouteLayer>
       )}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="TipPage" component={TipPage} />
-      <Stack.Screen name="AdGate" component={AdGateSheet} options={sheetOptions} />
-      <Stack.Screen name="CategorySheet" component={CategorySheet} options={sheetOptions} />
+      <Stack.Screen name="AdGate" component={AdGateSheet} options={sheet} />
+      <Stack.Screen name="CategorySheet" component={CategorySheet} options={sheet} />
       <Stack.Screen name="About" component={AboutUsScreen} />
       <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
       <Stack.Screen name="Terms" component={TermAndCondition} />
@@ -59,3 +86,5 @@ export function RootStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,7 +8,10 @@ export interface TipLabel {
   color: string;
 }
 
-/** One category tile. `widthFraction` is of the screen's width; the tile is always 85 high. */
+/**
+ * One category tile. `widthFraction` is of the screen's width; the tile is 85 high wherever its
+ * label fits, and taller where a large font scale or a narrow tile needs more.
+ */
 export interface TipCategory {
   label: TipLabel;
   tint: string;

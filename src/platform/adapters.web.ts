@@ -7,7 +7,7 @@ import { consentGated } from './ads/consentGated';
 import { SimulatedAdNetwork } from './ads/simulated';
 import { webClipboard } from './clipboard/web';
 import { ConsentGate } from './consent/gate';
-import { CONSENT_ANSWERS, SimulatedConsent, consentFromQuery } from './consent/simulated';
+import { SimulatedConsent, consentFromQuery } from './consent/simulated';
 import type { PlatformServices } from './index';
 import { webLinks } from './links/web';
 import { NEVER, SimulatedMessaging } from './messaging/simulated';
@@ -53,8 +53,6 @@ export function createPlatformServices(): PlatformServices {
   const messaging = steeredMessaging(q);
   const notifications = new SimulatedNotifications();
   const consent = new SimulatedConsent(consentFromQuery(window.location.search));
-  // A user who refused can change their mind in the privacy options form.
-  consent.afterOptions = CONSENT_ANSWERS.required;
   const gate = new ConsentGate(consent);
   const services: PlatformServices = {
     ads: consentGated(ads, gate),
@@ -65,7 +63,7 @@ export function createPlatformServices(): PlatformServices {
     consent: gate,
     splash: webSplash,
     webView: { View: IframeDocumentView },
-    Overlay: makePreviewOverlay({ ads, notifications }, q.rewardSeconds),
+    Overlay: makePreviewOverlay({ ads, notifications, consent }, q.rewardSeconds),
   };
   window.kickoraPreview = {
     log: () => devLogLines().map(formatLogLine),

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { AdNetwork } from './ads/types';
 import type { Clipboard } from './clipboard/types';
@@ -18,8 +18,8 @@ export interface PlatformServices {
   /** This launch's ad consent: the ad network waits for it, the privacy policy screen reads it. */
   consent: ConsentGate;
   splash: LaunchSplash;
-  /** Drawn above the whole app: the preview's test ads and notification toasts. Native has none. */
-  Overlay?: ComponentType;
+  /** Wraps the whole app and draws over it: the preview's test ads, consent form and notifications. Native has none. */
+  Overlay?: ComponentType<{ children: ReactNode }>;
 }
 
 let current: PlatformServices | undefined;

@@ -8,6 +8,8 @@ import { MaterialIcon } from '@/ui/icons';
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
 export const HEADS_UP_MS = 5000;
 
+const INK = '#1d1b20';
+
 function Card({ posted, onTap }: { posted: Posted; onTap: () => void }) {
   return (
     <Pressable
@@ -51,30 +53,53 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
   }, open);
 
   const latest = lastPostedId === undefined ? undefined : tray.get(lastPostedId);
-  if (headsUp && latest && !open) {
-    return (
-      <View style={styles.top} pointerEvents="box-none">
-        <Card posted={latest} onTap={() => notifications.tap(latest.id)} />
-      </View>
-    );
-  }
-  if (tray.size === 0) return null;
-  // The tray's chip sits where the status bar's notification icons would, over the top bar's
-  // title rather than over any of its buttons.
+  const showHeadsUp = headsUp && latest !== undefined && !open;
   return (
-    <View style={[styles.top, styles.tray]} pointerEvents="box-none">
+    <>
+      {/* A polite live region that is always there, so a screen reader reads each heads-up. */}
+      <View
+        style={styles.top}
+        pointerEvents="box-none"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+      >
+        {showHeadsUp ? <Card posted={latest} onTap={() => notifications.tap(latest.id)} /> : null}
+      </View>
+      {tray.size === 0 || showHeadsUp ? null : (
+        <Tray notifications={notifications} open={open} onToggle={() => setShadeOpen(!open)} />
+      )}
+    </>
+  );
+}
+
+/**
+ * The tray: a chip in the bottom corner, clear of every top bar's title and buttons, and the
+ * shade it opens over the top of the screen.
+ */
+function Tray({
+  notifications,
+  open,
+  onToggle,
+}: {
+  notifications: SimulatedNotifications;
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const { tray } = notifications;
+  return (
+    <>
       <Pressable
         style={styles.chip}
-        onPress={() => setShadeOpen(!open)}
+        onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={`Notifications (${tray.size})`}
         accessibilityState={{ expanded: open }}
       >
-        <MaterialIcon name="notifications" size={12} color="#1d1b20" />
+        <MaterialIcon name="notifications" size={16} color={INK} />
         <Text style={styles.chipText}>{tray.size}</Text>
       </Pressable>
       {open ? (
-        <View style={styles.shade}>
+        <View style={[styles.top, styles.shade]}>
           {[...tray.values()].map((posted) => (
             <View key={posted.id} style={styles.entry}>
               <Card posted={posted} onTap={() => notifications.tap(posted.id)} />
@@ -90,13 +115,12 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
           ))}
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   top: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'stretch', gap: 8 },
-  tray: { top: 0 },
   card: {
     padding: 12,
     borderRadius: 16,
@@ -107,18 +131,20 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', color: '#1d1b20' },
   body: { color: '#49454f', marginTop: 2 },
   chip: {
-    alignSelf: 'center',
+    position: 'absolute',
+    left: 12,
+    bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    height: 16,
-    paddingHorizontal: 8,
-    borderRadius: 8,
+    gap: 4,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
     backgroundColor: '#f2ecf4',
     borderWidth: 1,
     borderColor: '#7a757f55',
   },
-  chipText: { color: '#1d1b20', fontWeight: '600', fontSize: 11 },
+  chipText: { color: INK, fontWeight: '600', fontSize: 13 },
   shade: {
     padding: 8,
     gap: 8,

@@ -1,10 +1,19 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/simulated';
+import type { SimulatedConsent } from '@/platform/consent/simulated';
 import type { SimulatedNotifications } from '@/platform/notifications/simulated';
 import { useBackHandler } from '@/ui/backAction';
+import { Layer } from '@/ui/Layer';
 
+import { ConsentForm } from './ConsentForm';
 import { NotificationShade } from './NotificationShade';
 
 function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: number }) {
@@ -18,55 +27,90 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
     return () => clearTimeout(timer);
   }, [ad, left]);
   return (
-    <View style={styles.full} accessibilityViewIsModal>
+    <FullScreenAd label="Rewarded video">
       <Text style={styles.badge}>Test Ad</Text>
-      <Text style={styles.headline}>Rewarded video</Text>
+      <Text style={styles.headline} accessibilityRole="header">
+        Rewarded video
+      </Text>
       <Text style={styles.note}>{left > 0 ? `Reward in ${left} s` : 'Reward granted'}</Text>
       <Pressable style={styles.close} onPress={() => ad.dismiss()} accessibilityRole="button">
         <Text style={styles.closeText}>Close video</Text>
       </Pressable>
-    </View>
+    </FullScreenAd>
   );
 }
 
-/** Draws what the simulated services put on screen: full-screen test ads and notification toasts. */
+/** A full-screen test ad: a dialog over the app that holds focus until it is closed. */
+function FullScreenAd({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <Layer
+      active
+      takeFocus
+      style={styles.full}
+      accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={label}
+    >
+      {children}
+    </Layer>
+  );
+}
+
+/**
+ * Draws what the simulated services put over the app: full-screen test ads, the consent form
+ * and the notifications. While an ad or the form is up, the app under it is covered: inert, and
+ * out of the accessibility tree.
+ */
 export function makePreviewOverlay(
-  services: { ads: SimulatedAdNetwork; notifications: SimulatedNotifications },
+  services: {
+    ads: SimulatedAdNetwork;
+    notifications: SimulatedNotifications;
+    consent: SimulatedConsent;
+  },
   rewardSeconds: number,
-): ComponentType {
-  const { ads, notifications } = services;
-  return function PreviewOverlay() {
+): ComponentType<{ children: ReactNode }> {
+  const { ads, notifications, consent } = services;
+  return function PreviewOverlay({ children }: { children: ReactNode }) {
     const presented = useSyncExternalStore(
       (fn) => ads.watch(fn),
       () => ads.presented,
     );
     // A full-screen ad takes the back action, as the ad's own screen does on the phone.
     useBackHandler(() => true, presented !== null);
+    const form = useSyncExternalStore(consent.watch, () => consent.form);
     return (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <NotificationShade notifications={notifications} />
-        {presented?.kind === 'rewarded' ? (
-          <RewardedVideo key={presented.ad.serial} ad={presented.ad} seconds={rewardSeconds} />
-        ) : null}
-        {presented?.kind === 'appOpen' ? (
-          <View style={styles.full} accessibilityViewIsModal>
-            <Text style={styles.badge}>Test Ad</Text>
-            <Text style={styles.headline}>App open ad</Text>
-            <Pressable
-              style={styles.close}
-              onPress={() => presented.ad.dismiss()}
-              accessibilityRole="button"
-            >
-              <Text style={styles.closeText}>Close ad</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </View>
+      <>
+        <Layer active={presented === null && form === null} style={styles.app}>
+          {children}
+        </Layer>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <NotificationShade notifications={notifications} />
+          {presented?.kind === 'rewarded' ? (
+            <RewardedVideo key={presented.ad.serial} ad={presented.ad} seconds={rewardSeconds} />
+          ) : null}
+          {presented?.kind === 'appOpen' ? (
+            <FullScreenAd label="App open ad">
+              <Text style={styles.badge}>Test Ad</Text>
+              <Text style={styles.headline}>App open ad</Text>
+              <Pressable
+                style={styles.close}
+                onPress={() => presented.ad.dismiss()}
+                accessibilityRole="button"
+              >
+                <Text style={styles.closeText}>Close ad</Text>
+              </Pressable>
+            </FullScreenAd>
+          ) : null}
+          <ConsentForm consent={consent} />
+        </View>
+      </>
     );
   };
 }
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   full: {
     position: 'absolute',
     top: 0,

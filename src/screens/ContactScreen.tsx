@@ -29,6 +29,7 @@ export function ContactScreen() {
           onPress={() => unawaited(platform().clipboard.setText(email))}
           accessibilityRole="button"
           accessibilityHint="Copies the address"
+          style={styles.addressBox}
         >
           <Text style={[styles.strong, styles.address]}>{email}</Text>
         </Pressable>
@@ -60,12 +61,16 @@ const styles = StyleSheet.create({
   body: { padding: 15, alignItems: 'flex-start' },
   strong: { ...poppins(500, 18), color: palette.ink },
   row: {
+    // web: without it, the row is as wide as the address in one piece.
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     marginTop: 10,
     columnGap: 10,
   },
+  // An address wider than the screen goes onto a line of its own and breaks there.
+  addressBox: { flexShrink: 1 },
   address: { color: palette.link },
   card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: 15 },
   cardLabel: { ...poppins(400, 14), color: palette.ink },

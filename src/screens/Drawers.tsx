@@ -1,12 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/app/colors';
 import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
+import { useFitHeight } from '@/ui/fitHeight';
 import { MaterialIcon } from '@/ui/icons';
+import { Layer } from '@/ui/Layer';
 import { unawaited } from '@/utils/unawaited';
 
 export const storeListingLink = () =>
@@ -38,31 +40,22 @@ export const MenuOpen = createContext(false);
 export function Drawers() {
   const navigation = useNavigation<RootNavigation>();
   const open = useContext(MenuOpen);
-  // web: keyboard focus moves into the menu as it opens, since the page it covers comes later in
-  // the tab order than the menu does.
-  const first = useRef<ComponentRef<typeof Pressable>>(null);
-  useEffect(() => {
-    if (open && Platform.OS === 'web') first.current?.focus();
-  }, [open]);
+  // Room for a label that wraps once in a narrow menu: two lines of about 1.2 em.
+  const row = useFitHeight(ROW_HEIGHT, 2 * 1.2 * LABEL_SIZE);
   const choose = (entry: Entry) => {
     if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
     else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
   };
   return (
-    <View
-      style={styles.column}
-      accessibilityLabel="Side menu"
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-    >
-      {ENTRIES.map((entry, i) => (
+    // The open menu takes focus, on its first entry, and holds it until it closes.
+    <Layer active={open} takeFocus style={styles.column} accessibilityLabel="Side menu">
+      {ENTRIES.map((entry) => (
         <Pressable
           key={entry.label}
-          ref={i === 0 ? first : undefined}
           onPress={() => choose(entry)}
           accessibilityRole="button"
           tabIndex={open ? 0 : -1}
-          style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
         >
           <View aria-hidden importantForAccessibility="no-hide-descendants">
             <MaterialIcon name={entry.icon} size={18} color={palette.menuIcon} />
@@ -70,9 +63,12 @@ export function Drawers() {
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
       ))}
-    </View>
+    </Layer>
   );
 }
+
+const ROW_HEIGHT = 40;
+const LABEL_SIZE = 14;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 65, paddingBottom: 300 },
@@ -80,10 +76,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 40,
     paddingHorizontal: 12,
     borderRadius: 20,
   },
   pressed: { backgroundColor: palette.pressed },
-  label: { color: palette.menuLabel, fontWeight: '700', fontSize: 14 },
+  // Shrinks so that a long label wraps inside the menu rather than running out of it.
+  label: { color: palette.menuLabel, fontWeight: '700', fontSize: LABEL_SIZE, flexShrink: 1 },
 });

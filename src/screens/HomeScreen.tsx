@@ -1,13 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { palette } from '@/app/colors';
@@ -21,6 +14,7 @@ import { useBackHandler } from '@/ui/backAction';
 import { BottomInset } from '@/ui/BottomInset';
 import { EdgeSwipe } from '@/ui/EdgeSwipe';
 import { MaterialIcon } from '@/ui/icons';
+import { Layer } from '@/ui/Layer';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
@@ -33,6 +27,8 @@ import { Drawers, MenuOpen } from './Drawers';
 
 const BACKGROUND = palette.barGrey;
 const MARGIN = 15;
+/** The menu keeps 56 of home beside it, so on a narrow or zoomed screen it is narrower. */
+const drawerWidth = (W: number) => Math.min(304, W - 56);
 
 function HomeBody({ links }: { links: LaunchUrlProvider }) {
   const ads = useWatchedHolder(AdProvider);
@@ -90,6 +86,7 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
 /** The way into every category: home banner, six tiles, the social card, and the side menu. */
 export function HomeScreen() {
   const ads = useHolder(AdProvider);
+  const { width: W } = useWindowDimensions();
   const [links] = useState(() => new LaunchUrlProvider());
   // The ad requests go out before the body's first build, which reads homePageBanner.
   useBeforeFirstBuild(() => {
@@ -104,13 +101,6 @@ export function HomeScreen() {
     setMenuOpen(false);
     return true;
   }, menuOpen && focused);
-  // web: a menu that closes hands keyboard focus back to the button that opened it.
-  const menuButton = useRef<ComponentRef<typeof Pressable>>(null);
-  const wasOpen = useRef(false);
-  useEffect(() => {
-    if (wasOpen.current && !menuOpen && Platform.OS === 'web') menuButton.current?.focus();
-    wasOpen.current = menuOpen;
-  }, [menuOpen]);
 
   return (
     <Drawer
@@ -122,9 +112,10 @@ export function HomeScreen() {
           <Drawers />
         </MenuOpen.Provider>
       )}
-      drawerStyle={styles.drawer}
+      drawerStyle={[styles.drawer, { width: drawerWidth(W) }]}
     >
-      <View style={styles.frame} accessibilityLabel="Home">
+      {/* The open menu covers home: focus goes back to where it was, the menu button, on close. */}
+      <Layer active={!menuOpen} style={styles.frame} accessibilityLabel="Home">
         <TopBar
           title="Kickora"
           centerTitle
@@ -132,7 +123,6 @@ export function HomeScreen() {
           titleStyle={styles.title}
           leading={
             <Pressable
-              ref={menuButton}
               onPress={() => setMenuOpen(true)}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
@@ -146,7 +136,7 @@ export function HomeScreen() {
           <HomeBody links={links} />
           {menuOpen ? null : <EdgeSwipe onSwipe={() => setMenuOpen(true)} />}
         </View>
-      </View>
+      </Layer>
     </Drawer>
   );
 }
@@ -156,7 +146,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR },
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  drawer: { backgroundColor: materialScheme.surface, width: 304 },
+  drawer: { backgroundColor: materialScheme.surface },
   body: { paddingHorizontal: MARGIN, paddingBottom: 24 },
   banner: { height: 50, marginBottom: 25, alignItems: 'center', justifyContent: 'center' },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -27,7 +27,9 @@ function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
 }
 
 const Heading = ({ children }: { children: string }) => (
-  <Text style={styles.heading}>{children}</Text>
+  <Text style={styles.heading} accessibilityRole="header">
+    {children}
+  </Text>
 );
 const Body = ({ size, children }: { size: 14 | 15; children: ReactNode }) => (
   <Text style={[styles.body, { fontSize: size }]}>{children}</Text>
@@ -164,10 +166,12 @@ export function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', gap: 15 },
   // Each item keeps the width it had as a child of the page itself.
-  group: { alignItems: 'flex-start' },
+  // web: a box is never narrower than its longest word, here the ad-settings address, unless held
+  // to its container's width; a narrow or zoomed window then breaks the address instead.
+  group: { alignItems: 'flex-start', maxWidth: '100%' },
   heading: { ...poppins(600, 18), color: INK },
   body: { ...poppins(400), color: INK },
-  bullet: { paddingLeft: 25 },
+  bullet: { paddingLeft: 25, maxWidth: '100%' },
   bulletSign: { ...poppins(600, 20), color: INK },
   bulletText: { ...poppins(400, 14), color: INK },
   link: { color: palette.link },

@@ -6,9 +6,12 @@ import { endLaunchWindow } from '@/app/appOpenAd';
 import { palette } from '@/app/colors';
 import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
 import { platform } from '@/platform';
+import { whenFontsReady } from '@/utils/loadFonts';
+import { unawaited } from '@/utils/unawaited';
 
 const logo = require('../../assets/images/logo.png') as number;
 const HAND_OVER_MS = 3000;
+const FONT_WAIT_MS = 5000;
 const hideLaunchSplash = () => platform().splash.hide();
 
 /**
@@ -21,7 +24,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   // Also when this splash goes, in case its logo never reported a load.
   useEffect(() => hideLaunchSplash, []);
   useEffect(() => {
-    const timer = setTimeout(() => {
+    let gone = false;
+    const handOver = () => {
+      if (gone) return;
       endLaunchWindow();
       navigation.dispatch((state) => {
         const messages = state.routes.filter((r) => r.name === MESSAGE_ROUTE);
@@ -31,8 +36,16 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
           routes: [{ key: `Home-${state.key}`, name: 'Home' }, ...messages],
         });
       });
+    };
+    // web: on a slow network the splash stays, a few seconds at most, until the faces and icons
+    // are in, so home does not draw in a fallback face and then re-flow.
+    const timer = setTimeout(() => {
+      const fonts = whenFontsReady(FONT_WAIT_MS);
+      if (fonts) unawaited(fonts.then(handOver));
+      else handOver();
     }, HAND_OVER_MS);
     return () => {
+      gone = true;
       clearTimeout(timer);
       endLaunchWindow(); // also when the splash goes without handing over (its Activity went)
     };

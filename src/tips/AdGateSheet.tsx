@@ -7,13 +7,17 @@ import type { RootScreenProps } from '@/app/navigation';
 import { materialScheme } from '@/app/theme';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
+import { useFitHeight } from '@/ui/fitHeight';
 import { Sheet } from '@/ui/Sheet';
 import { WHITE_CLR } from '@/utils/constant';
-import { poppins } from '@/utils/fonts';
+import { poppins, poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { releaseDocument } from './documents';
 
+const GATE_HEIGHT = 350;
+/** At font scale 1: the padding, a two-line heading, the question, both buttons and the gaps. */
+const GATE_CONTENT = 50 + 2 * poppinsLine(20) + 20 + poppinsLine(20) + 10 + 60 + 25 + 60;
 const BUTTON_WIDTH = 350;
 /** On a screen narrower than the buttons, they keep this much of the edge free on each side. */
 const EDGE = 5;
@@ -25,6 +29,7 @@ export const gateWidth = (W: number) => Math.min(BUTTON_WIDTH, W - 2 * EDGE);
 export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'AdGate'>) {
   const width = gateWidth(useWindowDimensions().width);
   const ads = useHolder(AdProvider);
+  const fit = useFitHeight(GATE_HEIGHT, GATE_CONTENT);
   useEffect(() => () => releaseDocument(params.documentId), [params.documentId]);
 
   const yes = () => {
@@ -41,9 +46,9 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
   const no = () => navigation.goBack();
 
   return (
-    <Sheet onClose={no} height={350} label="Ad gate">
-      <View style={styles.content}>
-        <Text style={[styles.heading, { width }]}>
+    <Sheet onClose={no} height={GATE_HEIGHT} label="Ad gate">
+      <View style={[styles.content, fit.style]}>
+        <Text style={[styles.heading, { width }]} accessibilityRole="header">
           Access to this Section is Granted by Watching Video Ads
         </Text>
         <Text style={styles.question}>Are You Ready?</Text>
@@ -57,6 +62,8 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
         <Pressable
           style={[styles.button, styles.no, { width }]}
           onPress={no}
+          // The last button's end is what the content needs, wrapped lines and all.
+          onLayout={({ nativeEvent: { layout } }) => fit.measure(layout.y + layout.height)}
           accessibilityRole="button"
         >
           <Text style={styles.buttonText}>No</Text>
@@ -67,7 +74,7 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  content: { height: 350, paddingTop: 50, alignItems: 'center' },
+  content: { paddingTop: 50, alignItems: 'center' },
   heading: {
     ...poppins(500, 20),
     textAlign: 'center',

@@ -6,8 +6,9 @@ import type { RootNavigation } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
 import { platform } from '@/platform';
+import { useFitHeight } from '@/ui/fitHeight';
 import { BLUE_CLR } from '@/utils/constant';
-import { poppins } from '@/utils/fonts';
+import { poppins, poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { preloadsFor, prepareDocument, watchPreloads } from './documents';
@@ -51,17 +52,23 @@ export async function bottomSheet(
 }
 
 function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void }) {
+  const lines = label.text.split('\n').length;
+  const fit = useFitHeight(TILE_HEIGHT, lines * poppinsLine(label.fontSize) + TILE_FRAME);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.tile,
+        fit.style,
         { width, backgroundColor: tint },
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}>
+      <Text
+        style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}
+        onLayout={(e) => fit.measure(e.nativeEvent.layout.height + TILE_FRAME)}
+      >
         {label.text}
       </Text>
     </Pressable>
@@ -109,15 +116,19 @@ export function CusButtons2(props: TileProps) {
   );
 }
 
+/** The tile's height wherever its label fits; a label that needs more makes the tile taller. */
 export const TILE_HEIGHT = 85;
+const BORDER = 1.5;
+const PADDING = 10;
+/** The border and padding above and below the label. */
+const TILE_FRAME = 2 * (BORDER + PADDING);
 
 const styles = StyleSheet.create({
   tile: {
-    height: TILE_HEIGHT,
-    borderWidth: 1.5,
+    borderWidth: BORDER,
     borderColor: BLUE_CLR,
     borderRadius: 10,
-    padding: 10,
+    padding: PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

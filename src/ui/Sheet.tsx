@@ -86,6 +86,8 @@ export function Sheet({
         onPress={onClose}
         accessibilityLabel="Close sheet"
         accessibilityRole="button"
+        // The keyboard closes the sheet with Escape; Tab stays on the panel's own controls.
+        tabIndex={-1}
       />
       <GestureDetector gesture={drag}>
         <Animated.View
@@ -95,6 +97,8 @@ export function Sheet({
             style,
             { transform: [{ translateY: offset }] },
           ]}
+          role="dialog"
+          aria-modal
           accessibilityLabel={label}
         >
           <ScrollView

@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 
 import { palette } from '@/app/colors';
 import type { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
+import { useFitHeight } from './fitHeight';
 import { BrandIcon } from './icons';
 
 export interface SocialLink {
@@ -31,39 +33,65 @@ export function telegramAndInstagram(links: LaunchUrlProvider): SocialLink[] {
   ];
 }
 
-/** A row of brand icons spread with equal space around each, after a short label. */
+const ICON = 48;
+
+/**
+ * A row of brand icons spread with equal space around each, after a short label. The card's
+ * height comes from `style`; where the label and icons do not fit one row across it, they wrap
+ * onto more rows and the card grows to hold them. A single row of icons may stand out of a short
+ * card, as it does on a small screen at any font scale.
+ */
 export function SocialCard({
-  style,
+  style: { height, ...box },
   label,
   labelStyle,
   links,
 }: {
-  style: ViewStyle;
+  style: ViewStyle & { height: number };
   label: string;
   labelStyle?: TextStyle;
   links: SocialLink[];
 }) {
+  const fit = useFitHeight(height, poppinsLine(labelStyle?.fontSize ?? DEFAULT_FONT_SIZE));
   return (
-    <View style={[styles.card, style]} accessibilityLabel="Social links">
-      {/* An item, not padding: the row spreads its space around it as around the icons. */}
-      <View style={{ width: 10 }} />
-      <Text style={labelStyle}>{label}</Text>
-      {links.map((link) => (
-        <Pressable
-          key={link.label}
-          onPress={link.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={link.label}
-          style={styles.icon}
-        >
-          <BrandIcon name={link.icon} size={24} color={link.color} />
-        </Pressable>
-      ))}
+    <View style={[styles.card, box, fit.style]} accessibilityLabel="Social links">
+      <View
+        style={styles.row}
+        onLayout={({ nativeEvent: { layout } }) =>
+          fit.measure(layout.height > ICON ? layout.height : 0)
+        }
+      >
+        {/* An item, not padding: the row spreads its space around it as around the icons. */}
+        <View style={{ width: 10 }} />
+        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        {links.map((link) => (
+          <Pressable
+            key={link.label}
+            onPress={link.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={link.label}
+            style={styles.icon}
+          >
+            <BrandIcon name={link.icon} size={24} color={link.color} />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
+/** What a Text without a font size of its own is drawn at. */
+const DEFAULT_FONT_SIZE = 14;
+
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  card: { justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  // Shrinks so that a label wider than the card wraps inside it.
+  label: { flexShrink: 1 },
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
 });

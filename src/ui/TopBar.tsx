@@ -1,5 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/app/colors';
@@ -32,7 +41,8 @@ const SIDE = 56;
  * A top bar: leading control, title, optional trailing control. The heading is the title
  * alone; the controls sit beside it. A centred title keeps equal room on both sides so it
  * stays in the bar's middle; a leading title runs from the leading control to the bar's end
- * when there is no trailing one, and wraps onto a second line rather than being cut.
+ * when there is no trailing one. A title wraps onto up to three lines rather than being cut: a
+ * menu screen's title at twice the font size, or on a page zoomed to 200 %, needs all three.
  */
 export function TopBar({
   title,
@@ -50,6 +60,12 @@ export function TopBar({
   centerTitle?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  // Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing;
+  // its title is read as it comes to the top. (web: focus moves to the heading instead.)
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(title);
+  }, [focused, title]);
   const side = (content: ReactNode, end: boolean) =>
     centerTitle ? (
       <View style={[styles.side, end && styles.sideEnd]}>{content}</View>
@@ -72,7 +88,7 @@ export function TopBar({
         {side(leading, false)}
         <Text
           accessibilityRole="header"
-          numberOfLines={2}
+          numberOfLines={3}
           style={[
             styles.title,
             centerTitle ? styles.centred : null,

@@ -16,4 +16,7 @@ export function poppins(weight: Weight, fontSize?: number): TextStyle {
     : { fontFamily: POPPINS[weight], fontSize };
 }
 
+/** A Poppins line, in the box the layout gives it: 1.05 em ascent, 0.35 descent, 0.1 gap. */
+export const poppinsLine = (fontSize: number) => 1.5 * fontSize;
+
 export const YRSA_600 = 'Yrsa_600SemiBold';

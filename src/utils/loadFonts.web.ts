@@ -5,17 +5,33 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
 import * as Font from 'expo-font';
 
-import { unawaited } from './unawaited';
+let loading: Promise<void> | null = null;
+let loaded = false;
 
-/** The browser fetches the faces in the background; text shows in a fallback face until they arrive. */
+/**
+ * web: the browser fetches the text faces and the two icon fonts (under the names the icon sets
+ * in `@/ui/icons` register) while the splash shows, so home's first frame draws in them.
+ */
 export function loadFonts(): void {
-  unawaited(
-    Font.loadAsync({
-      Poppins_400Regular,
-      Poppins_500Medium,
-      Poppins_600SemiBold,
-      Poppins_700Bold,
-      Yrsa_600SemiBold,
-    }),
+  loading = Font.loadAsync({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+    Yrsa_600SemiBold,
+    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+    FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  }).then(
+    () => {
+      loaded = true;
+    },
+    // A face that cannot load leaves its fallback; the app goes on.
+    () => undefined,
   );
+}
+
+/** Settles once the faces have loaded (or failed), or after `capMs`; null when nothing is pending. */
+export function whenFontsReady(capMs: number): Promise<void> | null {
+  if (loaded || !loading) return null;
+  return Promise.race([loading, new Promise<void>((resolve) => setTimeout(resolve, capMs))]);
 }

@@ -1,6 +1,12 @@
+import { Watchers } from '@/utils/Watchers';
+
 import type { AdConsent, ConsentInfo } from './types';
 
-/** not-required: outside the consent regions; required: the form is shown and the user consents; denied: the user does not. */
+/**
+ * not-required: outside the consent regions, answered at once with no form; required: a new
+ * install inside them, where the form waits for the user; denied: a user who refused in an
+ * earlier session, whose stored refusal stands while the form asks again.
+ */
 export type ConsentScript = 'not-required' | 'required' | 'denied';
 
 export const CONSENT_ANSWERS: Record<ConsentScript, ConsentInfo> = {
@@ -8,6 +14,9 @@ export const CONSENT_ANSWERS: Record<ConsentScript, ConsentInfo> = {
   required: { canRequestAds: true, privacyOptionsRequired: true },
   denied: { canRequestAds: false, privacyOptionsRequired: true },
 };
+
+/** What a new install has stored: nothing that allows ads. */
+const NOTHING_STORED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
 /** The preview's `?consent=` switch; anything else is a user outside the consent regions. */
 export function consentFromQuery(search: string): ConsentScript {
@@ -22,24 +31,23 @@ export interface PendingConsent {
 }
 
 /**
- * A consent API that answers as its script says, or, in `manual`, leaves each request pending for
- * a test to answer. `afterOptions` is what the privacy-options form answers; by default the user
- * changes nothing.
+ * A consent API that answers as its script says. `not-required` answers each request at once;
+ * `required` and `denied` leave it open as `form`, for the drawn form to answer with the user's
+ * choice; `manual` leaves it pending for a test to `take()` and answer.
  */
 export class SimulatedConsent implements AdConsent {
   readonly calls: string[] = [];
   readonly pending: PendingConsent[] = [];
-  afterOptions?: ConsentInfo;
-  /** What the consent API keeps between sessions: nothing that allows ads on a new install. */
-  storedAnswer: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
-  private last?: ConsentInfo;
+  /** What the consent API keeps between sessions. */
+  storedAnswer: ConsentInfo;
+  private changes = new Watchers();
 
-  constructor(public script: ConsentScript | 'manual' = 'not-required') {}
+  constructor(public script: ConsentScript | 'manual' = 'not-required') {
+    this.storedAnswer = script === 'denied' ? CONSENT_ANSWERS.denied : NOTHING_STORED;
+  }
 
   gather(): Promise<ConsentInfo> {
-    return this.ask('gather', () =>
-      this.script === 'manual' ? null : CONSENT_ANSWERS[this.script],
-    );
+    return this.ask('gather');
   }
 
   async stored(): Promise<ConsentInfo> {
@@ -47,38 +55,57 @@ export class SimulatedConsent implements AdConsent {
   }
 
   showPrivacyOptions(): Promise<ConsentInfo> {
-    return this.ask('showPrivacyOptions', () =>
-      this.script === 'manual'
-        ? null
-        : (this.afterOptions ?? this.last ?? CONSENT_ANSWERS[this.script]),
-    );
+    return this.ask('showPrivacyOptions');
   }
+
+  /** The request the form is drawn for, oldest first; null where this script draws none. */
+  get form(): PendingConsent | null {
+    const drawn = this.script === 'required' || this.script === 'denied';
+    return drawn ? (this.pending[0] ?? null) : null;
+  }
+
+  /** The user's button on the form: "Consent" lets ads be requested, "Do not consent" not. */
+  choose(consents: boolean): void {
+    this.form?.answer(consents ? CONSENT_ANSWERS.required : CONSENT_ANSWERS.denied);
+  }
+
+  /** Told when a form opens or is answered; stable, for useSyncExternalStore. */
+  watch = (fn: () => void): (() => void) => this.changes.watch(fn);
 
   /** The oldest unanswered request; throws when there is none, so a test notices. */
   take(): PendingConsent {
     const next = this.pending.shift();
     if (!next) throw new Error('no pending consent request');
+    this.changes.notify();
     return next;
   }
 
-  private ask(
-    kind: PendingConsent['kind'],
-    scripted: () => ConsentInfo | null,
-  ): Promise<ConsentInfo> {
+  private ask(kind: PendingConsent['kind']): Promise<ConsentInfo> {
     this.calls.push(kind);
     return new Promise((resolve, reject) => {
+      const settled = () => {
+        const at = this.pending.indexOf(request);
+        if (at >= 0) this.pending.splice(at, 1);
+        this.changes.notify();
+      };
       const request: PendingConsent = {
         kind,
         answer: (info) => {
-          this.last = info;
           this.storedAnswer = info;
+          settled();
           resolve(info);
         },
-        fail: (error = new Error('consent-update-failed: Error making request.')) => reject(error),
+        fail: (error = new Error('consent-update-failed: Error making request.')) => {
+          settled();
+          reject(error);
+        },
       };
-      const answer = scripted();
-      if (answer) setTimeout(() => request.answer(answer), 0);
-      else this.pending.push(request);
+      if (this.script === 'not-required') {
+        setTimeout(() => request.answer(CONSENT_ANSWERS['not-required']), 0);
+      } else {
+        this.pending.push(request);
+        this.changes.notify();
+      }
     });
   }
 }

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { devLog, errors, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => (browser = await launch()));
+after(() => browser.close());
+
+const TITLE = 'Kickora asks for your consent';
+const form = (page) => page.getByRole('dialog', { name: TITLE });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+/** The log lines of ads that answered: any request that went out writes one. */
+const adLines = async (page) =>
+  (await devLog(page)).filter((l) => /loaded|Loaded|failed to load/.test(l));
+const splashGone = (page) =>
+  page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, {
+    timeout: 5000,
+  });
+
+test('the form holds every ad until the user consents, then home gets its banner', async () => {
+  const { page, pageErrors } = await openApp(browser, '?consent=required&ads=fill&adsDelay=0');
+  await form(page).waitFor({ timeout: 3000 });
+  assert.ok(await page.getByText('Test form', { exact: true }).isVisible());
+  assert.ok(await page.getByLabel('Splash').count(), 'the form opens over the splash');
+
+  // Start-up does not wait for the answer: the splash hands over to home under the form, and
+  // the app-open ad that consent still holds is dropped.
+  await splashGone(page);
+  await page.waitForTimeout(500);
+  assert.ok(await form(page).isVisible());
+  assert.equal(await page.getByLabel('Test ad banner').count(), 0);
+  assert.deepEqual(await adLines(page), []);
+  assert.ok(
+    (await devLog(page)).includes('App-open ad dropped: consent came after the splash had gone'),
+  );
+
+  await button(page, 'Consent').click();
+  await page.getByLabel('Test ad banner').first().waitFor({ timeout: 3000 });
+  assert.equal(await form(page).count(), 0);
+  assert.ok((await devLog(page)).includes('[Home] HomePage banner loaded!'));
+  assert.equal(await page.getByText('App open ad').count(), 0);
+  assert.deepEqual(pageErrors, []);
+  assert.deepEqual(await errors(page), []);
+});
+
+test('after "Do not consent" nothing is requested, until "Privacy options" gets consent', async () => {
+  const { page, pageErrors } = await openApp(browser, '?consent=denied&ads=fill&adsDelay=0');
+  await splashGone(page);
+  await button(page, 'Do not consent').click();
+  await page.waitForTimeout(1000);
+  assert.equal(await form(page).count(), 0);
+  assert.equal(await page.getByLabel('Test ad banner').count(), 0);
+  assert.deepEqual(await adLines(page), []);
+
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Privacy policy', { exact: true }).click();
+  const options = page.getByRole('button', { name: 'Privacy options' });
+  await options.click();
+  await form(page).waitFor();
+  // The form is answered only by its buttons: Escape neither closes it nor leaves the page.
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+  assert.ok(await form(page).isVisible());
+
+  await button(page, 'Consent').click();
+  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+  assert.ok(await page.getByText('Privacy Policy for Kickora App', { exact: true }).isVisible());
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Privacy options',
+    'focus is back on the entry that opened the form',
+  );
+  await page.waitForFunction(() =>
+    window.kickoraPreview.log().includes('[Home] HomePage banner loaded!'),
+  );
+  await page.getByLabel('Back').last().click();
+  await page.getByLabel('Test ad banner').first().waitFor({ timeout: 3000 });
+  assert.deepEqual(pageErrors, []);
+});

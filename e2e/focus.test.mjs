@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { homeAt as openHome, launch } from './browser.mjs';
+
+let browser;
+before(async () => (browser = await launch()));
+after(() => browser.close());
+const homeAt = (width, height, query) => openHome(browser, width, height, query);
+
+const SIZES = [
+  [360, 640],
+  [800, 1280],
+];
+
+/** Where focus is: its name, and whether it sits where the keyboard may be. */
+const focusAt = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')].filter(
+      (d) => !d.closest('[inert]'),
+    );
+    const top = dialogs[dialogs.length - 1];
+    return {
+      // Icon glyphs are private-use characters: the name is the words beside them.
+      name: (el.getAttribute('aria-label') ?? el.innerText ?? '')
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim(),
+      onBody: el === document.body,
+      inInert: el.closest('[inert]') !== null,
+      dialog: top?.getAttribute('aria-label') ?? null,
+      inDialog: top ? top.contains(el) : true,
+    };
+  });
+
+/**
+ * Tabs forwards, then backwards, round the open layer more times than it has stops, and shows
+ * focus never leaves it; returns the names it met going forwards.
+ */
+async function walkLayer(page, stops = 12) {
+  const names = [];
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < stops; i++) {
+      await page.keyboard.press(key);
+      const at = await focusAt(page);
+      assert.ok(
+        !at.onBody && !at.inInert && at.inDialog,
+        `${key} #${i} left the layer: ${at.name}`,
+      );
+      if (key === 'Tab') names.push(at.name);
+    }
+  }
+  return names;
+}
+
+const press = async (page, key) => {
+  await page.keyboard.press(key);
+  await page.waitForTimeout(450);
+};
+/** Tabs from where focus is until the control named `name` has it. */
+async function tabTo(page, name) {
+  for (let i = 0; i < 30; i++) {
+    if ((await focusAt(page)).name === name) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached "${name}"`);
+}
+const expectFocus = async (page, name, why) => assert.equal((await focusAt(page)).name, name, why);
+
+for (const [width, height] of SIZES) {
+  test(`every layer holds the keyboard and hands focus back at ${width}×${height}`, async () => {
+    const { context, page, pageErrors } = await homeAt(
+      width,
+      height,
+      '?adsDelay=0&rewardSeconds=30',
+    );
+    await page.getByText('Close ad').waitFor();
+    await expectFocus(page, 'Close ad', 'the app-open ad takes focus');
+    await walkLayer(page, 4);
+    await press(page, 'Enter');
+
+    // The gate: it opens on its heading, holds Tab, and Escape gives focus back to the tile.
+    await tabTo(page, 'Over 1.5 GOALS');
+    await press(page, 'Enter');
+    assert.equal((await focusAt(page)).dialog, 'Ad gate');
+    await expectFocus(page, 'Access to this Section is Granted by Watching Video Ads');
+    const gateStops = await walkLayer(page);
+    assert.ok(gateStops.includes('Yes') && gateStops.includes('No'));
+    assert.ok(!gateStops.some((n) => n.startsWith('Over 2.5')), 'nothing behind the gate');
+    await press(page, 'Escape');
+    await expectFocus(page, 'Over 1.5 GOALS', 'the gate gives focus back to its tile');
+
+    // Yes: the rewarded video holds focus over the new page; closed, the page has it.
+    await press(page, 'Enter');
+    await tabTo(page, 'Yes');
+    await press(page, 'Enter');
+    await page.getByText('Rewarded video').waitFor();
+    await walkLayer(page, 4);
+    await tabTo(page, 'Close video');
+    await press(page, 'Enter');
+    await expectFocus(page, 'Over 1.5', "the page's heading has focus once the video closes");
+
+    // The category sheet over a gated page closes the page with it: back on the gate's "Yes".
+    await tabTo(page, 'Categories');
+    await press(page, 'Enter');
+    assert.equal((await focusAt(page)).dialog, 'Category sheet');
+    const sheetStops = await walkLayer(page);
+    assert.ok(sheetStops.includes('Double Chance'), 'each tile of the sheet is reached');
+    await press(page, 'Escape');
+    await expectFocus(page, 'Yes', 'the gate has focus back on the control that left it');
+    await press(page, 'Escape');
+    await expectFocus(page, 'Over 1.5 GOALS', 'home has focus back on the tile it opened from');
+
+    // A direct page: focus on its heading; its sheet and Back hand focus back to their openers.
+    await tabTo(page, 'Over 2.5 GOALS');
+    await press(page, 'Enter');
+    await expectFocus(page, 'Over 2.5');
+    await tabTo(page, 'Categories');
+    await press(page, 'Enter');
+    await press(page, 'Escape');
+    await expectFocus(page, 'Categories', 'the sheet gives focus back to its opener');
+    await press(page, 'Escape');
+    await expectFocus(page, 'Over 2.5 GOALS');
+
+    // The menu, and each page it opens.
+    await tabTo(page, 'Open menu');
+    await press(page, 'Enter');
+    await expectFocus(page, 'About App', 'the menu opens on its first entry');
+    const menuStops = await walkLayer(page, 7);
+    assert.deepEqual(menuStops.slice(0, 5), [
+      'Privacy policy',
+      'Terms & Condition',
+      'Contact Us',
+      'Feedback',
+      'About App',
+    ]);
+    for (const [entry, heading] of [
+      ['About App', 'About The Kickora'],
+      ['Privacy policy', 'Privacy Policy for Kickora App'],
+      ['Terms & Condition', 'Term and Condition'],
+      ['Contact Us', 'Contact US'],
+    ]) {
+      await tabTo(page, entry);
+      await press(page, 'Enter');
+      await expectFocus(page, heading, `${entry} opens on its heading`);
+      await walkLayer(page, 6);
+      await press(page, 'Escape');
+      await expectFocus(page, entry, `closing ${heading} gives focus back to its entry`);
+    }
+    await press(page, 'Escape');
+    await expectFocus(page, 'Open menu', 'the closed menu gives focus back to its button');
+
+    // The message page a tapped notification opens.
+    await page.evaluate(() =>
+      window.kickoraPreview.deliver('opened', {
+        messageId: 'm1',
+        notification: { title: 'Kick-off', body: 'Tips are up' },
+        data: { category: 'Draws' },
+      }),
+    );
+    await page.getByText('Tips are up').waitFor();
+    await expectFocus(page, 'Message', 'the message page opens on its heading');
+    const messageStops = await walkLayer(page, 4);
+    assert.ok(messageStops.includes('Open Draws'));
+    await press(page, 'Escape');
+    await expectFocus(page, 'Open menu', 'home has focus back where it was');
+
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+test('an open layer hides what is beneath it from the accessibility tree', async () => {
+  const { context, page } = await homeAt(411, 891);
+  const tree = () => page.locator('body').ariaSnapshot();
+  assert.match(await tree(), /Over 2\.5/);
+
+  await page.getByText('Over 1.5').first().click();
+  await page.getByText('Are You Ready?').waitFor();
+  const gate = await tree();
+  assert.match(gate, /dialog "Ad gate"/);
+  assert.match(gate, /button "Yes"/);
+  assert.doesNotMatch(gate, /Over 2\.5|Open menu|Kickora/, 'home is out of the tree');
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(450);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.waitForTimeout(450);
+  const menu = await tree();
+  assert.match(menu, /button "Contact Us"/);
+  assert.doesNotMatch(menu, /Over 2\.5|Open menu/, 'home under the menu is out of the tree');
+  await page.getByRole('button', { name: 'Contact Us' }).click();
+  await page.getByRole('heading', { name: 'Contact US' }).waitFor();
+  assert.doesNotMatch(await tree(), /About App/, 'the menu under a page is out of the tree');
+  await context.close();
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
+
+/** What Tab can reach inside `node`: shown, and not inside a layer that is covered. */
+function tabbables(node: HTMLElement): HTMLElement[] {
+  return Array.from(node.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+}
+
+/** A layer opens on its heading when it has one (so its title is read), else its first control. */
+function focusStart(node: HTMLElement): void {
+  const heading = Array.from(node.querySelectorAll<HTMLElement>('[role="heading"], h1, h2')).find(
+    (el) => !el.closest('[inert]'),
+  );
+  if (heading) {
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus();
+    return;
+  }
+  tabbables(node)[0]?.focus();
+}
+
+/** Tab past the last control comes round to the first, Shift+Tab before the first to the last. */
+function holdTab(node: HTMLElement, event: KeyboardEvent): void {
+  if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const stops = tabbables(node);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const at = document.activeElement;
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  if (event.shiftKey && (at === first || !node.contains(at))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && at === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * web: a layer that is covered is inert (no focus, no pointer, out of the accessibility tree)
+ * and remembers where focus was in it; uncovered again, it puts focus back there (or, if that
+ * control has gone, on what is now its top). An active layer
+ * keeps Tab and Shift+Tab inside it, and with `takeFocus` it takes focus the first time it opens.
+ */
+export function useFocusLayer(
+  ref: RefObject<ComponentRef<typeof View> | null>,
+  active: boolean,
+  takeFocus: boolean,
+) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const opened = useRef(false);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const onFocusIn = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) lastFocused.current = e.target;
+    };
+    node.addEventListener('focusin', onFocusIn);
+    return () => node.removeEventListener('focusin', onFocusIn);
+  }, [ref]);
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    node.inert = !active;
+    if (!active) return undefined;
+    const back = lastFocused.current;
+    if (back) {
+      // What had focus may have gone with a page that closed meanwhile: then the layer's top.
+      if (back.isConnected && node.contains(back)) back.focus();
+      if (!node.contains(document.activeElement)) focusStart(node);
+    } else if (takeFocus && !opened.current) focusStart(node);
+    opened.current = true;
+    const onKey = (e: KeyboardEvent) => holdTab(node, e);
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [ref, active, takeFocus]);
+}

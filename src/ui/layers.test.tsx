@@ -1,0 +1,47 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { freshPlatform } from '@/test/platform';
+import { press, pressLabel, renderAtHome, settle } from '@/test/render';
+import { fakeTimersEachTest } from '@/test/timers';
+
+import { systemBack } from './backAction';
+
+fakeTimersEachTest();
+
+/** What TalkBack can reach: the queries leave out what is hidden from accessibility. */
+const reachable = (name: string | RegExp) => screen.queryAllByRole('button', { name }).length > 0;
+
+const openGate = () => press('Over 1.5\nGOALS');
+const openMenu = () => pressLabel('Open menu');
+const openContact = async () => {
+  await openMenu();
+  await settle();
+  await press('Contact Us');
+};
+const openSheetOverPage = async () => {
+  await press('Over 2.5\nGOALS');
+  await settle();
+  await pressLabel('Categories');
+};
+
+describe('only the layer on top is in the accessibility tree', () => {
+  it.each([
+    ['the ad gate', openGate, 'Yes', [/^Over 2\.5/, 'Open menu'], 'Open menu'],
+    // The drawer's own animation gives home back to TalkBack as it ends, which jest does not play.
+    ['the side menu', openMenu, 'Contact Us', [/^Over 2\.5/, 'Open menu'], null],
+    ['a page over the menu', openContact, 'Back', ['Contact Us', 'Open menu'], 'Contact Us'],
+    ['the category sheet', openSheetOverPage, /^Double Chance/, ['Categories'], 'Categories'],
+  ] as const)('%s hides what is beneath it, and back gives it back', async (...row) => {
+    const [, open, own, beneath, after] = row;
+    freshPlatform();
+    await renderAtHome();
+    await open();
+    await settle();
+    expect(reachable(own)).toBe(true);
+    for (const name of beneath) expect(reachable(name)).toBe(false);
+
+    act(() => void systemBack());
+    await settle();
+    if (after) expect(reachable(after)).toBe(true);
+  });
+});
