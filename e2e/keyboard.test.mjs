@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeAt as openHome, launch } from './browser.mjs';
+import { documentText, homeAt as openHome, launch } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -163,5 +163,22 @@ test('a full-screen ad takes Escape, and the page under it stays', async () => {
   assert.ok(await page.getByText('Rewarded video').isVisible());
   await page.getByText('Close video').click();
   assert.ok(await page.getByRole('heading', { name: 'Over 1.5', exact: true }).isVisible());
+  await context.close();
+});
+
+test('Escape pressed inside a document, once the user has clicked into it, is back', async () => {
+  const { context, page } = await homeAt(411, 891);
+  await page.getByText('Over 2.5').first().click();
+  await documentText(page);
+  const frame = page.frameLocator('iframe').last();
+  await frame.getByText('Tips for').first().click();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.tagName),
+    'IFRAME',
+    'the key goes to the document',
+  );
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'Kickora' }).waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Over 2.5', exact: true }).count(), 0);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import { devLog } from '@/log';
 
 import type { DocumentController } from './controller';
-import { bridgeReport } from './frameBridge';
+import { bridgeKey, bridgeReport } from './frameBridge';
 import { routeNavigation } from './routing';
 
 /*
@@ -86,6 +86,11 @@ class DocumentFrame {
 
   private onMessage = (event: MessageEvent) => {
     if (event.source !== this.el.contentWindow || event.origin !== this.trusted) return;
+    // Escape in the shown document is the app's back, as it is everywhere else on the page.
+    if (bridgeKey(event.data) && this.holder) {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      return;
+    }
     const report = bridgeReport(event.data);
     if (!report) return;
     if (webOrigin(report.url) === window.location.origin) {

@@ -1,4 +1,8 @@
 export const BRIDGE_TAG: string;
+export const KEY_TAG: string;
+
+/** The key a document handed to the app: only Escape travels. */
+export function bridgeKey(data: unknown): 'Escape' | undefined;
 
 export interface BridgeReport {
   url: string;

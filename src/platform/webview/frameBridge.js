@@ -9,6 +9,15 @@
 /** The key that marks a bridge report among the messages the app's window receives. */
 const BRIDGE_TAG = 'kickoraDocumentNavigation';
 
+/** The key that marks a key the document hands to the app. */
+const KEY_TAG = 'kickoraDocumentKey';
+
+/** Reads a posted message: the key the document handed on, or undefined. Only Escape travels. */
+function bridgeKey(data) {
+  if (typeof data !== 'object' || data === null) return undefined;
+  return data[KEY_TAG] === 'Escape' ? 'Escape' : undefined;
+}
+
 /** Reads a posted message; anything but a well-formed bridge report is undefined. */
 function bridgeReport(data) {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -20,7 +29,7 @@ function bridgeReport(data) {
 }
 
 /** Runs inside the document: it closes over nothing, since it travels as its source text. */
-function bridge(tag) {
+function bridge(tag, keyTag) {
   const report = (raw, newWindow) => {
     if (raw === undefined || raw === null || raw === '') return;
     let url;
@@ -53,6 +62,12 @@ function bridge(tag) {
   window.addEventListener('auxclick', (event) => {
     if (event.button === 1) onLinkClick(event);
   });
+  // A key pressed in the frame goes to the document, not the app: Escape, the preview's back,
+  // is handed on unless the document used it itself.
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
+    parent.postMessage({ [keyTag]: 'Escape' }, '*');
+  });
   window.open = (url) => {
     report(url, true);
     return null;
@@ -69,6 +84,7 @@ function bridge(tag) {
 }
 
 /** The bridge as a script for a document's head. */
-const frameBridgeScript = () => `(${bridge.toString()})(${JSON.stringify(BRIDGE_TAG)});`;
+const frameBridgeScript = () =>
+  `(${bridge.toString()})(${JSON.stringify(BRIDGE_TAG)}, ${JSON.stringify(KEY_TAG)});`;
 
-module.exports = { BRIDGE_TAG, bridgeReport, frameBridgeScript };
+module.exports = { BRIDGE_TAG, KEY_TAG, bridgeKey, bridgeReport, frameBridgeScript };
