@@ -122,7 +122,8 @@ function pageComplete(root, page) {
   return scripts.every((src) => exportFile(root, path.join(root, path.normalize(src))));
 }
 
-const TEXT = new Set(['.html', '.js', '.json', '.css', '.map', '.svg']);
+// TrueType faces are not compressed themselves, and halve under brotli.
+const TEXT = new Set(['.html', '.js', '.json', '.css', '.map', '.svg', '.ttf']);
 // Expo names its bundles and assets by content: they never change under one name.
 const HASHED = /^\/(?:_expo\/static\/|assets\/)|[-.][0-9a-f]{16,}\./;
 

@@ -8,6 +8,7 @@ import { navigatorKey, openMessageRoute } from '@/app/navigation';
 import { freshPlatform } from '@/test/platform';
 import { renderApp, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
+import * as fonts from '@/utils/loadFonts';
 
 fakeTimersEachTest();
 
@@ -48,6 +49,21 @@ describe('splash hand-over', () => {
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     await advance(1000);
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('a splash that waits for the faces (web, on a slow network)', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('stays past its 3 s until the faces are in, then hands over', async () => {
+    let arrive!: () => void;
+    const faces = new Promise<void>((resolve) => (arrive = resolve));
+    jest.spyOn(fonts, 'whenFontsReady').mockReturnValue(faces);
+    renderApp();
+    await advance(4000);
+    expect(stackNames()).toEqual(['Splash']);
+    await act(async () => arrive());
     expect(stackNames()).toEqual(['Home']);
   });
 });

@@ -6,7 +6,8 @@ import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
 import * as Font from 'expo-font';
 
 let loading: Promise<void> | null = null;
-let loaded = false;
+/** The faces have loaded, or failed and left their fallbacks: nothing more to wait for. */
+let settled = false;
 
 /**
  * web: the browser fetches the text faces and the two icon fonts (under the names the icon sets
@@ -21,17 +22,16 @@ export function loadFonts(): void {
     Yrsa_600SemiBold,
     material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
     FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-  }).then(
-    () => {
-      loaded = true;
-    },
+  })
     // A face that cannot load leaves its fallback; the app goes on.
-    () => undefined,
-  );
+    .catch(() => undefined)
+    .then(() => {
+      settled = true;
+    });
 }
 
 /** Settles once the faces have loaded (or failed), or after `capMs`; null when nothing is pending. */
 export function whenFontsReady(capMs: number): Promise<void> | null {
-  if (loaded || !loading) return null;
+  if (settled || !loading) return null;
   return Promise.race([loading, new Promise<void>((resolve) => setTimeout(resolve, capMs))]);
 }
