@@ -12,6 +12,7 @@ module.exports = {
   // cache; the tests that boot the whole app do that in beforeAll with a budget of its own.
   testTimeout: 60_000,
   resolver: base.resolver,
+  setupFiles: base.setupFiles,
   testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)', '<rootDir>/*.contract.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },

@@ -1,19 +1,18 @@
-import defaults from './defaults.json';
+import type defaults from './defaults.json';
 import identity from './identity.json';
 
 export type Settings = typeof defaults;
 
 /**
- * Build-time settings. metro.config.js resolves them from the environment and hands them over
- * as EXPO_PUBLIC_KICKORA_SETTINGS, which the bundler inlines into each build (and keys its
- * cache on); tests and unset builds get the defaults.
+ * Build-time settings. metro.config.js resolves them from the environment, defaults under the
+ * maker's values, and hands them over as EXPO_PUBLIC_KICKORA_SETTINGS, which the bundler inlines
+ * into each build (and keys its cache on). Only those resolved values are in a bundle: the
+ * defaults (Google's test ads, the preview's loopback documents) are not, unless they resolved.
  */
 const inlined = process.env.EXPO_PUBLIC_KICKORA_SETTINGS;
+if (!inlined) throw new Error('No settings were inlined: build through metro.config.js');
 
-export const settings: Settings = {
-  ...defaults,
-  ...(inlined ? (JSON.parse(inlined) as Partial<Settings>) : undefined),
-};
+export const settings = JSON.parse(inlined) as Settings;
 
 export const cloudSettings = {
   apiKey: settings.cloudApiKey,
