@@ -1,3 +1,6 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
 import type defaults from './defaults.json';
 import identity from './identity.json';
 
@@ -13,6 +16,26 @@ const inlined = process.env.EXPO_PUBLIC_KICKORA_SETTINGS;
 if (!inlined) throw new Error('No settings were inlined: build through metro.config.js');
 
 export const settings = JSON.parse(inlined) as Settings;
+
+const LOOPBACK = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/**
+ * A development build on a phone has no sample document server of its own: `127.0.0.1` is the
+ * phone. So where the service is still a loopback address, it loads the documents from the dev
+ * server that served its bundle (`hostUri`, which Expo's CLI sets during development only), which
+ * serves them on the same paths. A service the maker set, and every other build, stay as they are.
+ */
+export function documentServiceFor(configured: string, dev: boolean, hostUri?: string): string {
+  return dev && hostUri && LOOPBACK.test(configured) ? `http://${hostUri}` : configured;
+}
+
+if (Platform.OS === 'android') {
+  settings.documentService = documentServiceFor(
+    settings.documentService,
+    __DEV__,
+    Constants.expoConfig?.hostUri,
+  );
+}
 
 export const cloudSettings = {
   apiKey: settings.cloudApiKey,
