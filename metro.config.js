@@ -8,14 +8,19 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { withSampleDocuments } = require('./preview/devDocuments.mjs');
 const { resolveSettings } = require('./src/config/resolveSettings');
 
-const settings = JSON.stringify(resolveSettings(process.env));
+const resolved = resolveSettings(process.env);
+const settings = JSON.stringify(resolved);
 process.env.EXPO_PUBLIC_KICKORA_SETTINGS = settings;
 
 const config = getDefaultConfig(__dirname);
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+// A development build on a phone loads its sample documents from this server
+// (src/config/settings.ts), on the paths the preview's document server uses.
+config.server = { ...config.server, enhanceMiddleware: withSampleDocuments(resolved.documentIds) };
 
 module.exports = config;

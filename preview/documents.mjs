@@ -25,7 +25,17 @@ const MATCHES = [
 const escape = (s) =>
   s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
-export function documentPage(index, today = new Date()) {
+/** Which of the six documents `pathname` asks for (`/document/d/<id>/edit`); -1 for none. */
+export function documentIndex(pathname, ids) {
+  const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(pathname);
+  return doc ? ids.indexOf(doc[1]) : -1;
+}
+
+/**
+ * One sample document. `bridge` puts the web preview's frame bridge first in its head; a phone's
+ * web view watches navigations itself, and there the bridge would swallow every link.
+ */
+export function documentPage(index, today = new Date(), { bridge = true } = {}) {
   const category = CATEGORIES[index];
   const date = today.toISOString().slice(0, 10);
   const rows = MATCHES.map(
@@ -33,7 +43,7 @@ export function documentPage(index, today = new Date()) {
       `<tr><td>${time}</td><td>${escape(home)} vs ${escape(away)}</td><td><b>${escape(category.tip)}</b></td><td>${result}</td></tr>`,
   ).join('\n');
   return `<!doctype html>
-<html lang="en"><head><script>${frameBridgeScript()}</script>
+<html lang="en"><head>${bridge ? `<script>${frameBridgeScript()}</script>` : ''}
 <meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escape(category.title)} - Kickora tips</title>
 <style>

@@ -4,6 +4,10 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { test } from 'node:test';
 
+import settingsModule from '../../src/config/resolveSettings.js';
+
+const { resolveSettings } = settingsModule;
+
 const PORT = 18081;
 const DOCS_PORT = 18080;
 
@@ -55,6 +59,17 @@ test(
       );
       const docs = await fetch(`http://127.0.0.1:${DOCS_PORT}/document/d/${'x'.repeat(44)}/edit`);
       assert.equal(docs.status, 404, 'the document server answers');
+      // A development build on a phone asks the dev server itself for its documents.
+      const id = resolveSettings({}).documentIds[4];
+      const sample = await fetch(`http://127.0.0.1:${PORT}/document/d/${id}/edit?usp=sharing`);
+      const doc = await sample.text();
+      assert.equal(sample.status, 200);
+      assert.match(doc, /<title>Draws - Kickora tips<\/title>/, 'the document, not the web app');
+      assert.doesNotMatch(
+        html,
+        /kickoraDocumentNavigation/,
+        "no web preview bridge on a phone's view",
+      );
       assert.doesNotMatch(output, /withResolvers is not a function|Error:/);
     } finally {
       process.kill(-child.pid, 'SIGTERM');
