@@ -1,7 +1,8 @@
 // Build time only (app.config.ts). A store build must carry the maker's own values: the defaults
 // of these settings exist for the preview (Google's test ad units, a placeholder cloud project,
 // the local sample-document service and its sample documents, placeholder channels and address),
-// and a release that ships them earns nothing, gets no pushes and opens no tips.
+// and a release that ships them earns nothing, gets no pushes and opens no tips. A value of the
+// wrong shape fails as badly and later: on the phone, not at the build.
 const { defaults, envName } = require('./resolveSettings');
 
 const MAKER_SETTINGS = {
@@ -23,6 +24,103 @@ const MAKER_SETTINGS = {
   supportEmail: 'placeholder support address',
 };
 
+// Every one of Google's sample ad ids, app ids and units alike, is under this publisher.
+const TEST_PUBLISHER = '3940256099942544';
+const AD_APP_ID = /^ca-app-pub-(\d{16})~\d{10}$/;
+const AD_UNIT = /^ca-app-pub-(\d{16})\/\d{10}$/;
+const CLOUD_APP_ID = /^1:(\d+):android:[0-9a-f]+$/;
+const PROJECT = '[a-z][a-z0-9-]{4,28}[a-z0-9]';
+const PROJECT_ID = new RegExp(`^(${PROJECT})$`);
+// The project's default bucket, the one google-services.json names, is named after the project.
+const BUCKET = new RegExp(`^(${PROJECT})\\.(?:appspot\\.com|firebasestorage\\.app)$`);
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+const wrong = (problem, example) => `${problem}; e.g. ${example}`;
+
+/** The app id slot and the unit slots each refuse the other's shape and Google's sample ids. */
+function adId(isAppId) {
+  const [shape, other, name, otherName, example] = isAppId
+    ? [AD_APP_ID, AD_UNIT, 'app id', 'ad unit id', 'ca-app-pub-1234567890123456~1234567890']
+    : [AD_UNIT, AD_APP_ID, 'ad unit id', 'app id', 'ca-app-pub-1234567890123456/1234567890'];
+  return (value) => {
+    if (other.test(value)) return wrong(`an AdMob ${otherName}, not an ${name}`, example);
+    const match = shape.exec(value);
+    if (!match) return wrong(`not an AdMob ${name}`, example);
+    if (match[1] === TEST_PUBLISHER) {
+      return wrong(`Google's test publisher ${TEST_PUBLISHER}, not the maker's own`, example);
+    }
+    return null;
+  };
+}
+
+/** Release builds refuse cleartext, and an address that does not parse opens nothing. */
+function httpsLink(example) {
+  return (value) =>
+    /^https:\/\/\S+$/.test(value) && URL.canParse(value)
+      ? null
+      : wrong('not an https:// address: release builds refuse cleartext', example);
+}
+
+/** The part of a setting that another one names too, once that one is the maker's and well formed. */
+function ownPart(settings, key, shape) {
+  const value = settings[key];
+  return value !== defaults[key] && shape.exec(value)?.[1];
+}
+
+const SHAPES = {
+  adMobAppId: adId(true),
+  homeBannerUnit: adId(false),
+  tipBannerUnit: adId(false),
+  rewardedUnit: adId(false),
+  appOpenUnit: adId(false),
+  cloudApiKey: (value) =>
+    /^AIza[0-9A-Za-z_-]{35}$/.test(value)
+      ? null
+      : wrong(
+          'not a Google API key: AIza, then 35 letters, digits, _ or -',
+          'AIzaSyB1c2D3e4F5g6H7i8J9k0L1m2N3o4P5q6R',
+        ),
+  cloudAppId: (value) =>
+    CLOUD_APP_ID.test(value)
+      ? null
+      : wrong('not a Firebase Android app id', '1:481516234200:android:9f8e7d6c5b4a3210'),
+  cloudSenderId: (value, settings) => {
+    if (!/^\d+$/.test(value)) return wrong('not a sender id: digits only', '481516234200');
+    const sender = ownPart(settings, 'cloudAppId', CLOUD_APP_ID);
+    if (sender && sender !== value) {
+      return wrong(`not the sender in ${envName('cloudAppId')}`, sender);
+    }
+    return null;
+  },
+  cloudProjectId: (value) =>
+    PROJECT_ID.test(value)
+      ? null
+      : wrong(
+          'not a Firebase project id: 6 to 30 lowercase letters, digits or -, from a letter, not ending in -',
+          'my-app-48151',
+        ),
+  cloudStorageBucket: (value, settings) => {
+    const project = ownPart(settings, 'cloudProjectId', PROJECT_ID);
+    const name = project || 'my-app-48151';
+    const example = `${name}.appspot.com or ${name}.firebasestorage.app`;
+    const match = BUCKET.exec(value);
+    if (!match) return wrong('not a Firebase storage bucket', example);
+    if (project && match[1] !== project) {
+      return wrong(`not the bucket of ${envName('cloudProjectId')}`, example);
+    }
+    return null;
+  },
+  documentService: httpsLink('https://docs.example.org'),
+  youtubeUrl: httpsLink('https://www.youtube.com/@your-channel'),
+  facebookUrl: httpsLink('https://www.facebook.com/your-page'),
+  telegramUrl: httpsLink('https://t.me/your_channel'),
+  instagramUrl: httpsLink('https://www.instagram.com/your.account'),
+  supportEmail: (value) =>
+    EMAIL.test(value)
+      ? null
+      : wrong('not an e-mail address: one @, no spaces, a dot in the domain', 'help@example.org'),
+};
+
 /** EAS's production profile, or a build outside EAS that says it is a release. */
 function isReleaseBuild(env) {
   return env.EAS_BUILD_PROFILE === 'production' || env.KICKORA_RELEASE === '1';
@@ -41,15 +139,23 @@ function settingsAtDefault(settings) {
   return left;
 }
 
-/** Throws, naming every setting still at its default, when a release build would ship one. */
+/** The variables of the maker's own values that a release cannot use, each with what is wrong. */
+function settingsOutOfShape(settings) {
+  return Object.entries(SHAPES)
+    .filter(([key]) => settings[key] !== defaults[key])
+    .map(([key, check]) => ({ variable: envName(key), what: check(settings[key], settings) }))
+    .filter(({ what }) => what !== null);
+}
+
+/** Throws, naming every setting still at its default or of the wrong shape, on a release build. */
 function assertReleaseSettings(settings, env) {
   if (!isReleaseBuild(env)) return;
-  const left = settingsAtDefault(settings);
+  const left = [...settingsAtDefault(settings), ...settingsOutOfShape(settings)];
   if (left.length === 0) return;
   const lines = left.map(({ variable, what }) => `  ${variable} (${what})`);
   throw new Error(
     [
-      `Release build refused: ${left.length} setting(s) still have their preview defaults.`,
+      `Release build refused: ${left.length} setting(s) still hold their preview defaults or a value of the wrong shape.`,
       'Set each of these in the build environment (for EAS, in the production environment):',
       ...lines,
     ].join('\n'),
@@ -78,4 +184,5 @@ module.exports = {
   assertReleaseSettings,
   isReleaseBuild,
   settingsAtDefault,
+  settingsOutOfShape,
 };

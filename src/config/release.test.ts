@@ -1,13 +1,42 @@
-import { appVersion, assertReleaseSettings, isReleaseBuild, MAKER_SETTINGS } from './release';
-import { defaults, envName, resolveSettings } from './resolveSettings';
+import { appVersion, assertReleaseSettings, isReleaseBuild } from './release';
+import { resolveSettings } from './resolveSettings';
 
-/** Every maker setting given a value of its own. */
-const everySetting: Record<string, string> = {
-  ...Object.fromEntries(Object.keys(MAKER_SETTINGS).map((key) => [envName(key), `own-${key}`])),
+/** A release's worth of the maker's own values, each of the shape a release needs. */
+const own: Record<string, string> = {
+  KICKORA_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456~1029384756',
+  KICKORA_HOME_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
+  KICKORA_TIP_BANNER_UNIT: 'ca-app-pub-1234567890123456/2222222222',
+  KICKORA_REWARDED_UNIT: 'ca-app-pub-1234567890123456/3333333333',
+  KICKORA_APP_OPEN_UNIT: 'ca-app-pub-1234567890123456/4444444444',
+  KICKORA_CLOUD_API_KEY: 'AIzaSyCheckCheckCheckCheckCheckCheck001',
+  KICKORA_CLOUD_APP_ID: '1:987654321098:android:fedcba9876543210fedcba',
+  KICKORA_CLOUD_SENDER_ID: '987654321098',
+  KICKORA_CLOUD_PROJECT_ID: 'checks-54321',
+  KICKORA_CLOUD_STORAGE_BUCKET: 'checks-54321.appspot.com',
+  KICKORA_DOCUMENT_SERVICE: 'https://docs.example.org',
+  KICKORA_YOUTUBE_URL: 'https://www.youtube.com/@checks',
+  KICKORA_FACEBOOK_URL: 'https://www.facebook.com/checks',
+  KICKORA_TELEGRAM_URL: 'https://t.me/checks',
+  KICKORA_INSTAGRAM_URL: 'https://www.instagram.com/checks',
+  KICKORA_SUPPORT_EMAIL: 'help@checks.example.org',
   ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6].map((n) => [`KICKORA_DOCUMENT_ID_${n}`, `own-document-${n}`]),
+    [1, 2, 3, 4, 5, 6].map((n) => [
+      `KICKORA_DOCUMENT_ID_${n}`,
+      `own-document-${n}`.padEnd(44, 'x'),
+    ]),
   ),
 };
+
+/** The guard's message for a release with these values, or '' when it lets the build through. */
+function refusal(env: Record<string, string>): string {
+  try {
+    assertReleaseSettings(resolveSettings(env), { KICKORA_RELEASE: '1' });
+    return '';
+  } catch (error) {
+    return (error as Error).message;
+  }
+}
+const listed = (message: string) => message.split('\n').filter((l) => l.startsWith('  '));
 
 describe('which builds are releases', () => {
   it.each([
@@ -23,33 +52,115 @@ describe('which builds are releases', () => {
 });
 
 describe('the release guard', () => {
-  it('lets every build that is not a release keep the defaults', () => {
+  it('checks nothing in a build that is not a release', () => {
     expect(() => assertReleaseSettings(resolveSettings({}), {})).not.toThrow();
+    const badShapes = resolveSettings({ ...own, KICKORA_CLOUD_API_KEY: 'x' });
+    expect(() => assertReleaseSettings(badShapes, { EAS_BUILD_PROFILE: 'preview' })).not.toThrow();
   });
 
-  it('lets a release through once every maker setting is its own', () => {
-    expect(() =>
-      assertReleaseSettings(resolveSettings(everySetting), { KICKORA_RELEASE: '1' }),
-    ).not.toThrow();
+  it('lets a release through once every maker setting is its own and of the right shape', () => {
+    expect(refusal(own)).toBe('');
   });
 
-  it('names exactly the settings still at their defaults, with what each default is', () => {
-    const env = {
-      ...everySetting,
+  it('names every default and every wrong shape in one refusal, each once', () => {
+    const message = refusal({
+      ...own,
       KICKORA_REWARDED_UNIT: '',
-      KICKORA_DOCUMENT_ID_4: defaults.documentIds[3],
-    };
-    let message = '';
-    try {
-      assertReleaseSettings(resolveSettings(env), { EAS_BUILD_PROFILE: 'production' });
-    } catch (error) {
-      message = (error as Error).message;
-    }
-    expect(message.split('\n').filter((l) => l.startsWith('  '))).toEqual([
+      // The app id is the default, so the sender is not held against it.
+      KICKORA_CLOUD_APP_ID: '',
+      KICKORA_DOCUMENT_ID_4: '',
+      KICKORA_DOCUMENT_SERVICE: 'http://docs.example.org',
+      KICKORA_SUPPORT_EMAIL: 'help desk@example.org',
+    });
+    expect(message).toMatch(/^Release build refused: 5 setting/);
+    expect(listed(message)).toEqual([
       '  KICKORA_REWARDED_UNIT (test ad unit)',
+      '  KICKORA_CLOUD_APP_ID (placeholder cloud setting)',
       '  KICKORA_DOCUMENT_ID_4 (sample document)',
+      '  KICKORA_DOCUMENT_SERVICE (not an https:// address: release builds refuse cleartext; e.g. https://docs.example.org)',
+      '  KICKORA_SUPPORT_EMAIL (not an e-mail address: one @, no spaces, a dot in the domain; e.g. help@example.org)',
     ]);
-    expect(message).toMatch(/^Release build refused: 2 setting/);
+  });
+
+  const ADS = 'ca-app-pub-1234567890123456';
+  const GOOGLE = 'ca-app-pub-3940256099942544';
+  // [variable, value, what the refusal says, or null for a value a release takes, other values]
+  const shapes: [string, string, RegExp | null, Record<string, string>?][] = [
+    ['KICKORA_AD_MOB_APP_ID', 'ca-app-pub-9876543210987654~0123456789', null],
+    ['KICKORA_AD_MOB_APP_ID', `${ADS}/1029384756`, /an AdMob ad unit id, not an app id/],
+    ['KICKORA_AD_MOB_APP_ID', `${GOOGLE}~1458002511`, /Google's test publisher/],
+    ['KICKORA_AD_MOB_APP_ID', 'ca-app-pub-123456789012345~1029384756', /not an AdMob app id/],
+    ['KICKORA_AD_MOB_APP_ID', `${ADS}~10293847560`, /not an AdMob app id/],
+    ['KICKORA_REWARDED_UNIT', 'ca-app-pub-9876543210987654/0123456789', null],
+    ['KICKORA_HOME_BANNER_UNIT', `${ADS}~1111111111`, /an AdMob app id, not an ad unit id/],
+    ['KICKORA_APP_OPEN_UNIT', `${GOOGLE}/1033173712`, /Google's test publisher/],
+    ['KICKORA_TIP_BANNER_UNIT', 'pub-1234567890123456/2222222222', /not an AdMob ad unit id/],
+    ['KICKORA_TIP_BANNER_UNIT', `${ADS}/222222222`, /not an AdMob ad unit id/],
+    ['KICKORA_CLOUD_API_KEY', 'AIzaSy-_0123456789abcdefghijKLMNOPQRSTU', null],
+    ['KICKORA_CLOUD_API_KEY', 'x', /not a Google API key/],
+    ['KICKORA_CLOUD_API_KEY', 'AIzaSy-_0123456789abcdefghijKLMNOPQRSTUV', /not a Google API key/],
+    ['KICKORA_CLOUD_API_KEY', 'AIzaSy-_0123456789abcdefghijKLMNOPQRS.U', /not a Google API key/],
+    ['KICKORA_CLOUD_APP_ID', '1:987654321098:android:0a1b2c3d4e5f', null],
+    [
+      'KICKORA_CLOUD_APP_ID',
+      '1:987654321098:ios:fedcba9876543210',
+      /not a Firebase Android app id/,
+    ],
+    ['KICKORA_CLOUD_APP_ID', '1:987654321098:android:FEDCBA98', /not a Firebase Android app id/],
+    ['KICKORA_CLOUD_SENDER_ID', '98765432109a', /not a sender id/],
+    [
+      'KICKORA_CLOUD_SENDER_ID',
+      '111111111111',
+      /not the sender in KICKORA_CLOUD_APP_ID; e\.g\. 987654321098\)/,
+    ],
+    [
+      'KICKORA_CLOUD_PROJECT_ID',
+      'abcdef',
+      null,
+      { KICKORA_CLOUD_STORAGE_BUCKET: 'abcdef.firebasestorage.app' },
+    ],
+    [
+      'KICKORA_CLOUD_PROJECT_ID',
+      `a${'b'.repeat(28)}9`,
+      null,
+      { KICKORA_CLOUD_STORAGE_BUCKET: `a${'b'.repeat(28)}9.appspot.com` },
+    ],
+    ['KICKORA_CLOUD_PROJECT_ID', 'check', /not a Firebase project id/],
+    ['KICKORA_CLOUD_PROJECT_ID', `a${'b'.repeat(29)}9`, /not a Firebase project id/],
+    ['KICKORA_CLOUD_PROJECT_ID', 'Checks-54321', /not a Firebase project id/],
+    ['KICKORA_CLOUD_PROJECT_ID', '1checks-54321', /not a Firebase project id/],
+    ['KICKORA_CLOUD_PROJECT_ID', 'checks-54321-', /not a Firebase project id/],
+    ['KICKORA_CLOUD_STORAGE_BUCKET', 'checks-54321.firebasestorage.app', null],
+    [
+      'KICKORA_CLOUD_STORAGE_BUCKET',
+      'checks-54321.example.com',
+      /not a Firebase storage bucket; e\.g\. checks-54321\.appspot\.com/,
+    ],
+    ['KICKORA_CLOUD_STORAGE_BUCKET', 'gs://checks-54321.appspot.com', /not a Firebase storage/],
+    [
+      'KICKORA_CLOUD_STORAGE_BUCKET',
+      'other-54321.appspot.com',
+      /not the bucket of KICKORA_CLOUD_PROJECT_ID/,
+    ],
+    ['KICKORA_DOCUMENT_SERVICE', 'https://docs.example.org:8443/base', null],
+    ['KICKORA_DOCUMENT_SERVICE', 'http://docs.example.org', /not an https:\/\/ address/],
+    ['KICKORA_DOCUMENT_SERVICE', 'https://', /not an https:\/\/ address/],
+    ['KICKORA_DOCUMENT_SERVICE', 'https://docs.example.org x', /not an https:\/\/ address/],
+    ['KICKORA_TELEGRAM_URL', 'https://t.me/other_channel', null],
+    ['KICKORA_YOUTUBE_URL', 'http://www.youtube.com/@checks', /not an https:\/\/ address/],
+    ['KICKORA_FACEBOOK_URL', 'www.facebook.com/checks', /not an https:\/\/ address/],
+    ['KICKORA_INSTAGRAM_URL', 'https://:443/checks', /not an https:\/\/ address/],
+    ['KICKORA_SUPPORT_EMAIL', 'help+kickora@mail.example.org', null],
+    ['KICKORA_SUPPORT_EMAIL', 'help@example', /not an e-mail address/],
+    ['KICKORA_SUPPORT_EMAIL', 'help@example.', /not an e-mail address/],
+    ['KICKORA_SUPPORT_EMAIL', 'help@desk@example.org', /not an e-mail address/],
+    ['KICKORA_SUPPORT_EMAIL', ' help@example.org', /not an e-mail address/],
+  ];
+  it.each(shapes)('%s = %j: %s', (variable, value, says, others = {}) => {
+    const line = says && new RegExp(`^  ${variable} \\((?=.*${says.source}).*; e\\.g\\. \\S`);
+    expect(listed(refusal({ ...own, ...others, [variable]: value }))).toEqual(
+      line ? [expect.stringMatching(line)] : [],
+    );
   });
 });
 
