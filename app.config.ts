@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import identity from './src/config/identity.json';
-import { appVersion, assertReleaseSettings } from './src/config/release';
+import { appVersion, assertReleaseSettings, isReleaseBuild } from './src/config/release';
 import { resolveSettings, type Settings } from './src/config/resolveSettings';
 
 const APPLICATION_ID = identity.applicationId;
@@ -67,6 +67,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     android: {
       package: APPLICATION_ID,
+      // Layers made by scripts/make-icon-layers.mjs; `icon` stays the legacy icon for Android 7.
+      adaptiveIcon: {
+        foregroundImage: './assets/icon-foreground.png',
+        monochromeImage: './assets/icon-monochrome.png',
+        backgroundColor: SPLASH_COLOUR,
+      },
+      // The app keeps nothing on the phone worth restoring.
+      allowBackup: false,
       // EAS production builds replace this with their remotely counted code.
       versionCode,
       permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
@@ -82,7 +90,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ['./plugins/withRecentsTitle', { title: identity.recentsTitle }],
-      ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
+      // Measurement waits for the consent answer, as ad requests do.
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: settings.adMobAppId, delayAppMeasurementInit: true },
+      ],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
       [
@@ -119,6 +131,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       './plugins/withSingleFcmService',
       './plugins/withFirebaseNotificationColour',
+      // The exp+kickora scheme only lets a development client open a dev server's link; a release
+      // has no dev launcher to hand it to.
+      ['expo-dev-client', { addGeneratedScheme: !isReleaseBuild(process.env) }],
+      './plugins/withoutUpdatesMetaData',
       './plugins/withReleaseSigning',
     ],
   };
