@@ -19,6 +19,13 @@ const config = getDefaultConfig(__dirname);
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+// The ads library pulls in the IAB TCF decoder for two consent calls the app never makes.
+const LEFT_OUT = { '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfLeftOut.js') };
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  LEFT_OUT[moduleName]
+    ? { type: 'sourceFile', filePath: LEFT_OUT[moduleName] }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 // A development build on a phone loads its sample documents from this server
 // (src/config/settings.ts), on the paths the preview's document server uses.
 config.server = { ...config.server, enhanceMiddleware: withSampleDocuments(resolved.documentIds) };

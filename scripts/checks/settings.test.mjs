@@ -91,6 +91,10 @@ test(
     // The ads library's own TestIds table stays in any bundle that imports the library; the
     // app's settings are where a test unit would be used.
     assert.ok(!settings.includes('3940256099942544'), 'a test ad unit in the settings');
+    assert.ok(
+      bundle.includes('The IAB TCF decoder is left out'),
+      'the ads library reaches the stand-in, not the decoder it never needs',
+    );
     for (const stale of ['127.0.0.1:8081', 'support@kickora.app'])
       assert.ok(!bundle.includes(stale), `the bundle still holds ${stale}`);
     fs.rmSync(out, { recursive: true, force: true });

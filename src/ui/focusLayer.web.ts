@@ -70,15 +70,22 @@ export function useFocusLayer(
     if (!node) return undefined;
     node.inert = !active;
     if (!active) return undefined;
-    const back = lastFocused.current;
-    if (back) {
-      // What had focus may have gone with a page that closed meanwhile: then the layer's top.
-      if (back.isConnected && node.contains(back)) back.focus();
-      if (!node.contains(document.activeElement)) focusStart(node);
-    } else if (takeFocus && !opened.current) focusStart(node);
-    opened.current = true;
+    // Focus moves once the layer has drawn its first frame: finding the heading or the first
+    // control reads layout, which would hold that frame back.
+    const frame = requestAnimationFrame(() => {
+      const back = lastFocused.current;
+      if (back) {
+        // What had focus may have gone with a page that closed meanwhile: then the layer's top.
+        if (back.isConnected && node.contains(back)) back.focus();
+        if (!node.contains(document.activeElement)) focusStart(node);
+      } else if (takeFocus && !opened.current) focusStart(node);
+      opened.current = true;
+    });
     const onKey = (e: KeyboardEvent) => holdTab(node, e);
     node.addEventListener('keydown', onKey);
-    return () => node.removeEventListener('keydown', onKey);
+    return () => {
+      cancelAnimationFrame(frame);
+      node.removeEventListener('keydown', onKey);
+    };
   }, [ref, active, takeFocus]);
 }
