@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -10,7 +9,6 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { CategoryTile } from '@/tips/CategoryTile';
-import { useBackHandler } from '@/ui/backAction';
 import { BottomInset } from '@/ui/BottomInset';
 import { EdgeSwipe } from '@/ui/EdgeSwipe';
 import { MaterialIcon } from '@/ui/icons';
@@ -24,6 +22,7 @@ import { YRSA_600, poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { Drawers, MenuOpen } from './Drawers';
+import { useSideMenu } from './useSideMenu';
 
 const BACKGROUND = palette.barGrey;
 const MARGIN = 15;
@@ -94,28 +93,22 @@ export function HomeScreen() {
     unawaited(ads.initializeWEBViewBanner());
     unawaited(ads.initializeHomeBanner());
   });
-  const [menuOpen, setMenuOpen] = useState(false);
-  // The back action closes the open menu first, as long as no page lies over home.
-  const focused = useIsFocused();
-  useBackHandler(() => {
-    setMenuOpen(false);
-    return true;
-  }, menuOpen && focused);
+  const menu = useSideMenu();
 
   return (
     <Drawer
-      open={menuOpen}
-      onOpen={() => setMenuOpen(true)}
-      onClose={() => setMenuOpen(false)}
+      open={menu.open}
+      onOpen={menu.onOpen}
+      onClose={menu.onClose}
       renderDrawerContent={() => (
-        <MenuOpen.Provider value={menuOpen}>
+        <MenuOpen.Provider value={menu.open}>
           <Drawers />
         </MenuOpen.Provider>
       )}
       drawerStyle={[styles.drawer, { width: drawerWidth(W) }]}
     >
       {/* The open menu covers home: focus goes back to where it was, the menu button, on close. */}
-      <Layer active={!menuOpen} style={styles.frame} accessibilityLabel="Home">
+      <Layer active={!menu.open} style={styles.frame} accessibilityLabel="Home">
         <TopBar
           title="Kickora"
           centerTitle
@@ -123,7 +116,7 @@ export function HomeScreen() {
           titleStyle={styles.title}
           leading={
             <Pressable
-              onPress={() => setMenuOpen(true)}
+              onPress={menu.onOpen}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
               style={styles.menuButton}
@@ -134,7 +127,7 @@ export function HomeScreen() {
         />
         <View style={styles.fill}>
           <HomeBody links={links} />
-          {menuOpen ? null : <EdgeSwipe onSwipe={() => setMenuOpen(true)} />}
+          {menu.open ? null : <EdgeSwipe onSwipe={menu.onOpen} />}
         </View>
       </Layer>
     </Drawer>

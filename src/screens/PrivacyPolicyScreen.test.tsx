@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
 import { ConsentGate } from '@/platform/consent/gate';
 import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
@@ -28,8 +30,111 @@ const answer = (run: () => void) =>
     await flush();
   });
 
-/** The rendered text, in order, so an entry's place among the items can be read. */
+/** The rendered tree, props and text in order, so any change to the page shows. */
 const pageText = () => JSON.stringify(screen.toJSON());
+
+type Json = ReactTestRendererJSON | string;
+const childrenOf = (node: Json): Json[] => (typeof node === 'string' ? [] : (node.children ?? []));
+const textOf = (node: Json): string =>
+  typeof node === 'string' ? node : childrenOf(node).map(textOf).join('');
+
+function findByLabel(node: Json, label: string): ReactTestRendererJSON | undefined {
+  if (typeof node === 'string') return undefined;
+  if (node.props.accessibilityLabel === label) return node;
+  for (const child of childrenOf(node)) {
+    const found = findByLabel(child, label);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The page as it reads: its blocks in order (15 stands between them, none within one), each
+ * block's items by their text; a heading reads "# " and its text.
+ */
+function outline(): string[][] {
+  const root = screen.toJSON() as ReactTestRendererJSON;
+  const body = findByLabel(root, 'Privacy Policy for Kickora App text');
+  const content = body && childrenOf(body)[0];
+  if (!content) throw new Error('the policy text is not on screen');
+  return childrenOf(content)
+    .map((block) =>
+      childrenOf(block).map((item) => {
+        const header = typeof item !== 'string' && item.props.accessibilityRole === 'header';
+        return (header ? '# ' : '') + textOf(item);
+      }),
+    )
+    .filter((block) => block.join('') !== '');
+}
+
+const AD_SETTINGS = settings.adSettingsUrl;
+const EMAIL = settings.supportEmail;
+
+/** What the page shows, section after section; a pattern stands for a long paragraph. */
+const page = (privacyOptions: boolean): (string | RegExp)[][] => [
+  [/^This privacy policy explains how \[Your Company Name\]/],
+  ['# We Do Not Collect Personal Information'],
+  [/^Our App is a web view-based application/],
+  ['# Email Communication'],
+  [/^If you email us for support/],
+  ['# AdMob and Third-Party Ads'],
+  [/^Our App utilizes Google's AdMob service/],
+  [
+    "# Here's how this aligns with international compliance:",
+    /^•  Transparency: We clearly state that AdMob may collect/,
+    `•  Control: Users can manage their ad preferences through their device settings or by visiting ${AD_SETTINGS}.`,
+  ],
+  ...(privacyOptions ? [['•  Privacy options']] : []),
+  ['# In-App Content'],
+  [/^Our App utilizes a web view/],
+  [/^Since this content originates from us/],
+  ['# Firebase and Push Notifications'],
+  [/^We send push notifications/],
+  ['# International Compliance'],
+  [
+    'We strive to comply with all applicable international privacy laws and regulations, including:',
+  ],
+  [
+    `•  General Data Protection Regulation (GDPR): We do not collect any information that would qualify as personal data under GDPR. ${AD_SETTINGS}`,
+    '•  California Consumer Privacy Act (CCPA): We do not collect any information that would be considered "personal information" under CCPA.',
+  ],
+  ['# Children'],
+  [
+    new RegExp(
+      `^Our App is not meant for users under the age of 18\\..* write to us at ${EMAIL}\\.$`,
+    ),
+  ],
+  ['# Changes to this Privacy Policy'],
+  [/^We may update this privacy policy/],
+  ['# Contact Us'],
+  ['If you have any questions regarding this privacy policy, please contact us at: '],
+  [EMAIL],
+];
+
+/** The outline with each text its pattern matches replaced by the pattern, for one comparison. */
+const against = (want: (string | RegExp)[][]) =>
+  outline().map((block, b) =>
+    block.map((text, i) => {
+      const expected = want[b]?.[i];
+      return expected instanceof RegExp && expected.test(text) ? expected : text;
+    }),
+  );
+
+describe('the privacy policy page', () => {
+  it.each([
+    ['consent is not required', CONSENT_ANSWERS['not-required'], false],
+    ['consent is required', CONSENT_ANSWERS.required, true],
+  ])(
+    '%s: headings, paragraphs and bullets stand in their blocks and order',
+    async (_c, info, privacyOptions) => {
+      const { consent } = await launchAskingConsent();
+      consent.take().answer(info);
+      await openPrivacyPolicy();
+      const want = page(privacyOptions);
+      expect(against(want)).toEqual(want);
+    },
+  );
+});
 
 describe('privacy options on the privacy policy screen', () => {
   it.each([
@@ -52,16 +157,6 @@ describe('privacy options on the privacy policy screen', () => {
     expect(screen.queryByText('Privacy options')).toBeNull();
     expect(pageText()).toBe(before);
     expect(errorLines()).toHaveLength(1);
-  });
-
-  it('places the entry after the ad-preferences bullet, before the in-app content', async () => {
-    const { consent } = await launchAskingConsent();
-    consent.take().answer(CONSENT_ANSWERS.required);
-    await openPrivacyPolicy();
-    const text = pageText();
-    const at = text.indexOf('Privacy options');
-    expect(at).toBeGreaterThan(text.indexOf('Users can manage their ad preferences'));
-    expect(at).toBeLessThan(text.indexOf('In-App Content'));
   });
 
   it("a tap opens the consent API's options form; the entry follows its new answer", async () => {

@@ -1,5 +1,4 @@
-/* eslint-disable react/jsx-key -- the fixed items are keyed by position when laid out */
-import { Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/app/colors';
@@ -13,9 +12,20 @@ import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
-import { POLICY } from './privacyPolicyText';
+import {
+  PRIVACY_POLICY,
+  type PolicyBullet,
+  type PolicyItem,
+  type PolicySection,
+} from './privacyPolicyText';
 
-const INK = 'rgba(0, 0, 0, 0.9)';
+/** What the items draw on beyond their own text. */
+type PageContext = {
+  links: LaunchUrlProvider;
+  email: string;
+  adSettings: string;
+  privacyOptions: boolean;
+};
 
 function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
   return (
@@ -26,8 +36,9 @@ function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
   );
 }
 
-const Heading = ({ children }: { children: string }) => (
-  <Text style={styles.heading} accessibilityRole="header">
+/** A section's title; a plain one keeps the body type the page has always shown it in. */
+const Heading = ({ plain = false, children }: { plain?: boolean; children: string }) => (
+  <Text style={plain ? [styles.body, { fontSize: 15 }] : styles.heading} accessibilityRole="header">
     {children}
   </Text>
 );
@@ -51,6 +62,125 @@ function usePrivacyOptionsRequired(): boolean {
   return useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
 }
 
+function BulletEntry({
+  bullet,
+  top,
+  page,
+}: {
+  bullet: PolicyBullet;
+  top: number;
+  page: PageContext;
+}) {
+  switch (bullet.kind) {
+    case 'transparency':
+      return (
+        <Pressable
+          onPress={() => unawaited(page.links.googlePlayServices())}
+          accessibilityRole="link"
+          accessibilityLabel={bullet.lead.replace(/:\s*$/, '')}
+        >
+          <Bullet top={top}>
+            <Text style={styles.bulletText}>{bullet.lead}</Text>
+            <Text style={styles.bulletText}>{bullet.text}</Text>
+          </Bullet>
+        </Pressable>
+      );
+    case 'control':
+      return (
+        <Bullet top={top}>
+          <Text style={[styles.bulletText, poppins(500)]}>{bullet.lead}</Text>
+          <Text style={styles.bulletText}>{bullet.text}</Text>
+          <LinkText>{` ${page.adSettings}.`}</LinkText>
+        </Bullet>
+      );
+    case 'law':
+      return (
+        <Bullet top={top}>
+          <Text style={[styles.bulletText, poppins(500)]}>{bullet.lead}</Text>
+          <Text style={[styles.bulletText, poppins(500)]}>{bullet.text}</Text>
+          {bullet.adSettings ? <LinkText>{` ${page.adSettings}`}</LinkText> : null}
+        </Bullet>
+      );
+  }
+}
+
+/** An item's content, or null where it has nothing to show. */
+function itemContent(item: PolicyItem, page: PageContext, underHeading: boolean): ReactNode {
+  switch (item.kind) {
+    case 'paragraph':
+      return (
+        <Body size={item.size}>
+          {typeof item.text === 'string' ? item.text : item.text(page.email)}
+        </Body>
+      );
+    case 'bullets':
+      // Right under its heading, a list keeps the page's gap above its first bullet.
+      return item.bullets.map((bullet, i) => (
+        <BulletEntry
+          key={bullet.lead}
+          bullet={bullet}
+          top={underHeading && i === 0 ? 15 : 5}
+          page={page}
+        />
+      ));
+    case 'privacyOptions':
+      if (!page.privacyOptions) return null;
+      return (
+        <Pressable
+          onPress={() => unawaited(platform().consent.showPrivacyOptions())}
+          accessibilityRole="button"
+          accessibilityLabel="Privacy options"
+        >
+          <Bullet>
+            <LinkText>Privacy options</LinkText>
+          </Bullet>
+        </Pressable>
+      );
+    case 'supportEmail':
+      // A bare address cannot be launched, so it opens as a mailto: link.
+      return (
+        <Pressable
+          onPress={() =>
+            unawaited(platform().links.launch(`mailto:${page.email}`, 'platformDefault'))
+          }
+          accessibilityRole="link"
+          accessibilityLabel={page.email}
+        >
+          <LinkText size={15} weight={400}>
+            {page.email}
+          </LinkText>
+        </Pressable>
+      );
+  }
+}
+
+/**
+ * A section as blocks of the page: its heading, then each item, 15 apart; a heading that leads
+ * in shares its block with the first item.
+ */
+function Section({ section, page }: { section: PolicySection; page: PageContext }) {
+  const { heading, headingLeadsIn = false, items } = section;
+  const title =
+    heading === undefined ? null : <Heading plain={section.plainHeading}>{heading}</Heading>;
+  const blocks = items.map((item, i) => {
+    const lead = headingLeadsIn && i === 0 ? title : null;
+    const content = itemContent(item, page, lead !== null);
+    if (content === null && lead === null) return null;
+    return (
+      <View key={`${item.kind}-${i}`} style={styles.group}>
+        {lead}
+        {content}
+      </View>
+    );
+  });
+  return (
+    <>
+      {title !== null && !headingLeadsIn ? <View style={styles.group}>{title}</View> : null}
+      {blocks}
+    </>
+  );
+}
+
 /**
  * The privacy policy. Opening it requests the full-page ad, which is never shown. Where the
  * consent API requires it, a "Privacy options" entry after the ad-preferences bullet reopens the
@@ -59,105 +189,20 @@ function usePrivacyOptionsRequired(): boolean {
 export function PrivacyPolicyScreen() {
   const ads = useHolder(AdProvider);
   useBeforeFirstBuild(() => unawaited(ads.initalizedFullPageAd()));
-  const links = useHolder(LaunchUrlProvider);
-  const privacyOptions = usePrivacyOptionsRequired();
-  const email = settings.supportEmail;
-  const adSettings = settings.adSettingsUrl;
-
-  const items: ReactNode[] = [
-    <Body size={15}>{POLICY.intro}</Body>,
-    <Heading>We Do Not Collect Personal Information</Heading>,
-    <Body size={15}>{POLICY.noCollection}</Body>,
-    <Heading>Email Communication</Heading>,
-    <Body size={15}>{POLICY.email}</Body>,
-    <Heading>AdMob and Third-Party Ads</Heading>,
-    <Body size={15}>{POLICY.admob}</Body>,
-    <Heading>{"Here's how this aligns with international compliance:"}</Heading>,
-    <Pressable
-      onPress={() => unawaited(links.googlePlayServices())}
-      accessibilityRole="link"
-      accessibilityLabel="Transparency"
-    >
-      <Bullet top={15}>
-        <Text style={styles.bulletText}>Transparency: </Text>
-        <Text style={styles.bulletText}>{POLICY.transparency}</Text>
-      </Bullet>
-    </Pressable>,
-    <Bullet>
-      <Text style={[styles.bulletText, poppins(500)]}>Control: </Text>
-      <Text style={styles.bulletText}>{POLICY.control}</Text>
-      <LinkText>{` ${adSettings}.`}</LinkText>
-    </Bullet>,
-    <Heading>In-App Content</Heading>,
-    <Body size={14}>{POLICY.webView}</Body>,
-    <Body size={14}>{POLICY.webViewOrigin}</Body>,
-    <Heading>Firebase and Push Notifications</Heading>,
-    <Body size={14}>{POLICY.firebase}</Body>,
-    <Heading>International Compliance</Heading>,
-    <Body size={14}>{POLICY.compliance}</Body>,
-    <Bullet>
-      <Text style={[styles.bulletText, poppins(500)]}>
-        General Data Protection Regulation (GDPR):
-      </Text>
-      <Text style={[styles.bulletText, poppins(500)]}>{POLICY.gdpr}</Text>
-      <LinkText>{` ${adSettings}`}</LinkText>
-    </Bullet>,
-    <Bullet>
-      <Text style={[styles.bulletText, poppins(500)]}>California Consumer Privacy Act (CCPA):</Text>
-      <Text style={[styles.bulletText, poppins(500)]}>{POLICY.ccpa}</Text>
-    </Bullet>,
-    <Heading>Children</Heading>,
-    <Body size={15}>{POLICY.children(email)}</Body>,
-    <Heading>Changes to this Privacy Policy</Heading>,
-    <Body size={14}>{POLICY.changes}</Body>,
-    <Body size={15}>Contact Us</Body>,
-    <Body size={14}>{POLICY.contact}</Body>,
-    // A bare address cannot be launched, so it opens as a mailto: link.
-    <Pressable
-      onPress={() => unawaited(platform().links.launch(`mailto:${email}`, 'platformDefault'))}
-      accessibilityRole="link"
-      accessibilityLabel={email}
-    >
-      <LinkText size={15} weight={400}>
-        {email}
-      </LinkText>
-    </Pressable>,
-  ];
-  // No gap stands between items 8, 9 and 10, nor between 18 and 19.
-  const joined = new Set([8, 9, 18]);
-  const CONTROL = 9;
-  const privacyOptionsEntry = (
-    <Pressable
-      onPress={() => unawaited(platform().consent.showPrivacyOptions())}
-      accessibilityRole="button"
-      accessibilityLabel="Privacy options"
-    >
-      <Bullet>
-        <LinkText>Privacy options</LinkText>
-      </Bullet>
-    </Pressable>
-  );
-
-  // Items a gap separates stand in groups of their own; the page puts 15 between groups.
-  const groups: ReactNode[][] = [];
-  items.forEach((item, i) => {
-    if (i === 0 || !joined.has(i)) groups.push([]);
-    groups.at(-1)!.push(item);
-    if (i === CONTROL && privacyOptions) groups.push([privacyOptionsEntry]);
-  });
-
+  const page: PageContext = {
+    links: useHolder(LaunchUrlProvider),
+    email: settings.supportEmail,
+    adSettings: settings.adSettingsUrl,
+    privacyOptions: usePrivacyOptionsRequired(),
+  };
   return (
     <InfoScreen
       title="Privacy Policy for Kickora App"
       titleStyle={poppins(600, 20)}
       bodyStyle={styles.page}
     >
-      {groups.map((group, g) => (
-        <View key={g} style={styles.group}>
-          {group.map((item, i) => (
-            <Fragment key={i}>{item}</Fragment>
-          ))}
-        </View>
+      {PRIVACY_POLICY.map((section) => (
+        <Section key={section.id} section={section} page={page} />
       ))}
     </InfoScreen>
   );
@@ -165,14 +210,14 @@ export function PrivacyPolicyScreen() {
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', gap: 15 },
-  // Each item keeps the width it had as a child of the page itself.
+  // Each block keeps the width it had as a child of the page itself.
   // web: a box is never narrower than its longest word, here the ad-settings address, unless held
   // to its container's width; a narrow or zoomed window then breaks the address instead.
   group: { alignItems: 'flex-start', maxWidth: '100%' },
-  heading: { ...poppins(600, 18), color: INK },
-  body: { ...poppins(400), color: INK },
+  heading: { ...poppins(600, 18), color: palette.inkSoft },
+  body: { ...poppins(400), color: palette.inkSoft },
   bullet: { paddingLeft: 25, maxWidth: '100%' },
-  bulletSign: { ...poppins(600, 20), color: INK },
-  bulletText: { ...poppins(400, 14), color: INK },
+  bulletSign: { ...poppins(600, 20), color: palette.inkSoft },
+  bulletText: { ...poppins(400, 14), color: palette.inkSoft },
   link: { color: palette.link },
 });

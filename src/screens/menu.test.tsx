@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { navigatorKey } from '@/app/navigation';
@@ -57,6 +58,36 @@ describe('side menu', () => {
         mode: 'platformDefault',
       },
     ]);
+  });
+});
+
+describe("the side menu and Android's back", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Android's back button, as the system delivers it to the app's listeners. */
+  async function systemBack() {
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+  }
+
+  it.each([
+    ['back', systemBack],
+    // The drawer's own swipe and overlay need its animation, which jest does not play.
+    ['the drawer itself', async () => act(() => screen.UNSAFE_getByType(Drawer).props.onClose())],
+  ])('closing the menu by %s lets the next back leave the app from home', async (_way, close) => {
+    freshPlatform();
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderAtHome();
+    await openMenu();
+    await close();
+    await settle();
+    expect(menuOpen()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+    await systemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Home']);
   });
 });
 
