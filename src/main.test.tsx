@@ -19,7 +19,7 @@ function deferred() {
   return { promise: promise as Promise<never>, resolve };
 }
 
-/** The port calls of steps 2 to 10, in their order; step 5's token follows whenever it may. */
+/** The start-up port calls, in their order; the token request follows whenever it may. */
 const ALL_STEPS = [
   'ads.initialize',
   'messaging.initializeApp',
@@ -174,21 +174,14 @@ const REJECT = (message: string) => () => Promise.reject(new Error(message));
 
 describe('a start-up step that nobody waits for fails', () => {
   const cases: [string, Breaker][] = [
-    ['step 2, the ad client', (s, fail) => (s.ads.initialize = fail)],
-    ['step 4, the opened-message stream', (s, fail) => (s.messaging.onMessageOpenedApp = fail)],
-    ['step 5, the permission request', (s, fail) => (s.messaging.requestPermission = fail)],
-    ['step 6, the local notifications', (s, fail) => (s.notifications.initialize = fail)],
-    [
-      'step 7, the background handler',
-      (s, fail) => (s.messaging.setBackgroundMessageHandler = fail),
-    ],
-    ['step 8, the foreground stream', (s, fail) => (s.messaging.onMessage = fail)],
+    ['the ad client', (s, fail) => (s.ads.initialize = fail)],
+    ['the opened-message stream', (s, fail) => (s.messaging.onMessageOpenedApp = fail)],
+    ['the permission request', (s, fail) => (s.messaging.requestPermission = fail)],
+    ['the local notifications', (s, fail) => (s.notifications.initialize = fail)],
+    ['the background handler', (s, fail) => (s.messaging.setBackgroundMessageHandler = fail)],
+    ['the foreground stream', (s, fail) => (s.messaging.onMessage = fail)],
   ];
-  const asyncOnly = new Set([
-    'step 2, the ad client',
-    'step 5, the permission request',
-    'step 6, the local notifications',
-  ]);
+  const asyncOnly = new Set(['the ad client', 'the permission request', 'the local notifications']);
 
   it.each(
     cases.flatMap(([name, breakIt]) => [

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
 
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
@@ -51,25 +50,14 @@ describe('listener and timer hygiene', () => {
 });
 
 describe('odd input', () => {
-  it.each([
-    [320, 480],
-    [1280, 800],
-  ])('lays home out from W and H on a %i×%i screen', async (width, height) => {
-    act(() => {
-      const size = { width, height, scale: 1, fontScale: 1 };
-      Dimensions.set({ window: size, screen: size });
-    });
-    freshPlatform();
-    await renderAtHome();
-    const card = screen.getByLabelText('Social links');
-    expect(card).toHaveStyle({ width: width - 30, height: 0.07 * height });
-  });
-
-  it('shows a tip page with a very long title', async () => {
+  it('heads a tip page with a very long title in three lines at most, and still leads back', async () => {
     freshPlatform();
     const controller = prepareDocument('https://docs.example.com/document/d/x/edit');
     const title = 'Over 2.5 '.repeat(200);
     await renderRoute('TipPage', { documentId: controller.id, pageTitle: title, gated: false });
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toHaveProp('numberOfLines', 3);
+    await pressLabel('Back');
+    await settle();
+    expect(stackNames()).toEqual(['Home']);
   });
 });

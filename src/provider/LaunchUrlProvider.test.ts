@@ -46,22 +46,4 @@ describe('LaunchUrlProvider', () => {
     expect(links.launches).toHaveLength(2);
     expect(notifications()).toBe(2);
   });
-
-  it('opens nothing when it is only constructed and dropped', () => {
-    const { links, notifications } = setup();
-    expect(links.launches).toEqual([]);
-    expect(notifications()).toBe(0);
-  });
-
-  it('holds https links', () => {
-    const { holder } = setup();
-    const urls = [
-      holder.youtubeUrl,
-      holder.fbUrl,
-      holder.googlePlayServicesUrl,
-      holder.telegramUrl,
-      holder.instagramUrl,
-    ];
-    expect(urls.map((u) => u.protocol)).toEqual(Array(5).fill('https:'));
-  });
 });

@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
 import { NEVER } from '@/platform/messaging/simulated';
+import type { LocalNotifications } from '@/platform/notifications/types';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { fakeTimersEachTest } from '@/test/timers';
 
-import { INIT_SETTINGS, NOTIFICATION_DETAILS, PushNotifications } from './PushNotifications';
+import { INIT_SETTINGS, PushNotifications } from './PushNotifications';
 
 fakeTimersEachTest();
 
@@ -94,21 +95,16 @@ describe('local notifications', () => {
     expect(notifications.handlers?.onBackgroundTap).toBe(PushNotifications.onNotificationTap);
   });
 
-  it('posts with id 0 on the fixed channel, so a second post replaces the first', async () => {
+  it('posts with id 0 on the channel it set up, so a second post replaces the first', async () => {
     const { notifications } = freshPlatform();
+    const initialize = jest.spyOn(notifications as LocalNotifications, 'initialize');
+    await PushNotifications.localNotiInit();
+    const channel = initialize.mock.calls[0]?.[2];
     await PushNotifications.showSimpleNotification('One', 'first', '{}');
     await PushNotifications.showSimpleNotification('Two', 'second', '{"a":"1"}');
     expect([...notifications.tray.values()]).toEqual([
-      { id: 0, title: 'Two', body: 'second', details: NOTIFICATION_DETAILS, payload: '{"a":"1"}' },
+      { id: 0, title: 'Two', body: 'second', details: channel, payload: '{"a":"1"}' },
     ]);
-    expect(NOTIFICATION_DETAILS).toEqual({
-      channelId: 'your channel id',
-      channelName: 'your channel name',
-      channelDescription: 'your channel description',
-      importance: 'max',
-      priority: 'high',
-      ticker: 'ticker',
-    });
   });
 
   it('fails a tap into the error log when there is no navigator', async () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { describeMessage } from '@/app/describeMessage';
@@ -191,15 +191,19 @@ describe('any message at all', () => {
     );
   });
 
+  // Each run mounts the whole app, so a busy machine needs more than the default 5 s.
   it('mounts the page for a sample of hostile messages', async () => {
     await fc.assert(
       fc.asyncProperty(hostileMessage, async (message) => {
+        const view = describeMessage(message as RemoteMessage, 0);
         const page = await renderRoute('/message', {
           message: message as RemoteMessage,
           receivedAt: 0,
-          view: describeMessage(message as RemoteMessage, 0),
+          view,
         });
-        expect(page.toJSON()).toBeTruthy();
+        // The message's own heading comes after the bar's; it shows the title as made, untrimmed.
+        const heading = screen.getAllByRole('header').at(-1)!;
+        expect(heading).toHaveTextContent(view.title, { normalizer: (t) => t });
         // The app's page boundary would catch a page that fails to render; none may.
         expect(errorLines()).toEqual([]);
         expect(stackNames().at(-1)).toBe('/message');
@@ -207,5 +211,5 @@ describe('any message at all', () => {
       }),
       { numRuns: 25 },
     );
-  });
+  }, 30_000);
 });

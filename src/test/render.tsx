@@ -40,7 +40,7 @@ export async function renderRoute<R extends keyof RootStackParams>(
   ...[params]: ParamsOf<R>
 ) {
   const rendered = await renderAtHome();
-  act(() => navigatorKey.dispatch(CommonActions.navigate({ name, params })));
+  act(() => navigatorKey.dispatch(CommonActions.navigate(name, params)));
   await settle();
   return rendered;
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { navigatorKey } from '@/app/navigation';
@@ -115,6 +115,32 @@ describe('tiles and the ad gate', () => {
     expect(documentController(gateDoc)).toBeUndefined();
   });
 
+  it.each([
+    ['Over 1.5\nGOALS', 'AdGate', 0, 'Over 1.5'],
+    ['Over 2.5\nGOALS', 'TipPage', 1, 'Over 2.5'],
+    ['Under  3.5   GOALS', 'AdGate', 2, 'Under 3.5'],
+    ['BTTS   and   GG', 'AdGate', 3, 'BTTS and GG'],
+    ['Draws', 'TipPage', 4, 'Draws'],
+    ['Double Chance', 'AdGate', 5, 'Double Chance'],
+  ])(
+    '%j shows %s first, then document %i under the heading %j',
+    async (label, first, doc, title) => {
+      await renderAtHome();
+      await press(label);
+      await settle();
+      expect(stackNames()).toEqual(['Home', first]);
+      if (first === 'AdGate') {
+        await press('Yes');
+        await settle();
+      }
+      // The default matcher folds runs of spaces, so the heading is compared as written.
+      expect(screen.getByRole('header')).toHaveTextContent(title, { normalizer: (t) => t });
+      expect(documentController(tipParams().documentId)?.currentUrl).toContain(
+        settings.documentIds[doc],
+      );
+    },
+  );
+
   it('still opens the page when no video has loaded', async () => {
     servicesCountingBanners();
     await renderAtHome();
@@ -152,7 +178,7 @@ describe('tip page', () => {
     await settle();
     expect(screen.queryByLabelText('Tip banner')).toBeNull();
     const tipLoad = services.ads.pending.find((p) => p.unitId === settings.tipBannerUnit)!;
-    tipLoad.succeed();
+    act(() => tipLoad.succeed());
     await settle();
     expect(screen.queryByLabelText('Tip banner')).toBeNull();
     await pressLabel('Back');
