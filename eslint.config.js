@@ -1,6 +1,7 @@
 const expoConfig = require('eslint-config-expo/flat');
-const prettierConfig = require('eslint-config-prettier/flat');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const prettierConfig = require('eslint-config-prettier/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 const PLATFORM_LIBRARIES = [
   'react-native-google-mobile-ads',
@@ -12,6 +13,17 @@ const PLATFORM_LIBRARIES = [
   'expo-clipboard',
   'expo-splash-screen',
 ];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
+
+/** The folders every feature builds on; they know nothing of the app, its screens or state. */
+const LOWER_LAYERS = ['src/ui', 'src/utils', 'src/log', 'src/platform', 'src/theme'];
+const UPPER_LAYERS = ['src/app', 'src/screens', 'src/tips', 'src/services', 'src/provider'];
+const LAYER_MESSAGE =
+  'src/ui, src/utils, src/log, src/platform and src/theme sit below the app: hand them what they need instead.';
+
+/** A hex, rgb() or hsl() colour, whole: the value itself, not text that mentions one. */
+const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*\))$/`;
 
 module.exports = [
   ...expoConfig,
@@ -27,6 +39,10 @@ module.exports = [
     ],
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     settings: {
       // `@/` paths reach platform-suffixed files too (`@/platform/adapters`), as they do for
@@ -34,26 +50,9 @@ module.exports = [
       'import/resolver': { typescript: { extensions: allExtensions } },
     },
     rules: {
-      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      // Packages, then the app's own `@/` modules, then relative ones, each group sorted.
-      'import/order': [
-        'error',
-        {
-          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
-          pathGroupsExcludedImportTypes: ['builtin'],
-          'newlines-between': 'always',
-          alphabetize: { order: 'asc', caseInsensitive: true },
-        },
-      ],
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // tsc already proves these, and eslint-plugin-import misreads some SDK 58 builds
-      // (`*/ export var …` on one line) as scripts with no exports.
-      'import/namespace': 'off',
-      'import/named': 'off',
-      'import/default': 'off',
       'no-restricted-imports': [
         'error',
         {
@@ -68,8 +67,104 @@ module.exports = [
     },
   },
   {
+    // The app's code, the ESM scripts (scripts/, e2e/, preview/, bench/) and the CommonJS configs
+    // and plugins alike; import/order sorts top-level `require`s the way it sorts imports.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    rules: {
+      // Nothing in node_modules can import the app back, so the walk stops at the packages.
+      'import/no-cycle': ['error', { ignoreExternal: true, commonjs: true }],
+      // Packages, then the app's own `@/` modules, then relative ones, each group sorted.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      // tsc already proves these, and eslint-plugin-import misreads some SDK 58 builds
+      // (`*/ export var …` on one line) as scripts with no exports.
+      'import/namespace': 'off',
+      'import/named': 'off',
+      'import/default': 'off',
+    },
+  },
+  {
+    // A promise nobody awaits loses its rejection; `unawaited` (src/utils/unawaited.ts) logs it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // The web side resolves `.web` files first, as its own type pass does.
+    files: ['src/**/*.web.ts', 'src/**/*.web.tsx'],
+    languageOptions: {
+      parserOptions: { project: './tsconfig.web.json', tsconfigRootDir: __dirname },
+    },
+  },
+  {
+    files: ['src/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: LOWER_LAYERS.filter((layer) => layer !== 'src/ui'),
+              from: UPPER_LAYERS,
+              message: LAYER_MESSAGE,
+            },
+            {
+              target: 'src/ui',
+              from: UPPER_LAYERS.filter((layer) => layer !== 'src/app'),
+              message: LAYER_MESSAGE,
+            },
+            {
+              // For now the colours and the Material scheme live in src/app; they are to move
+              // to src/theme, and then this zone joins the one above with no exception.
+              target: 'src/ui',
+              from: 'src/app',
+              except: ['./colors.ts', './theme.ts'],
+              message: LAYER_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Screens and features name their colours (src/app/colors.ts); a literal drifts from the scheme.
+    // src/preview is left out: it draws the system's own sheets (consent form, notification
+    // shade) in the system's colours, not the app's.
+    files: ['src/app/**', 'src/screens/**', 'src/tips/**', 'src/ui/**'],
+    ignores: [...TEST_FILES, 'src/app/colors.ts', 'src/app/theme.ts'],
+    plugins: { 'react-native': reactNative },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      // no-color-literals reads style props and StyleSheets only; this also finds a colour handed
+      // to a component's own prop (`color="#fff"`) or kept in a constant.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message: 'Colours come from palette (src/app/colors.ts) or the Material scheme.',
+        },
+      ],
+    },
+  },
+  {
+    // Tests reach across the layers to drive a whole screen, and import what they assert on.
+    files: TEST_FILES,
+    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     // jest.mock factories load the fakes of the native side lazily, through require.

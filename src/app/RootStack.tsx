@@ -18,7 +18,7 @@ import { installFocusRing } from '@/ui/focusRing';
 import { Layer } from '@/ui/Layer';
 
 import { MessageScreen } from './MessageScreen';
-import { MESSAGE_ROUTE, type RootStackParams } from './navigation';
+import { MESSAGE_ROUTE, navigatorKey, type RootStackParams } from './navigation';
 import { PageBoundary } from './PageBoundary';
 import { useIsFirstMount } from './rootGate';
 import { forSheet } from './sheets';
@@ -54,7 +54,7 @@ function RouteLayer({ routeKey, children }: { routeKey: string; children: ReactN
 }
 
 export function RootStack() {
-  useBrowserBack();
+  useBrowserBack(navigatorKey);
   useEffect(installFocusRing, []);
   // The splash belongs to the launch; a root mounted again for a new Activity goes straight home.
   const first = useIsFirstMount();

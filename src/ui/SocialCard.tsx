@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '@/app/colors';
-import type { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
@@ -15,8 +14,14 @@ export interface SocialLink {
   onPress: () => void;
 }
 
+/** The two launches both social cards share, as the app's LaunchUrlProvider offers them. */
+export interface TelegramAndInstagramLinks {
+  telegramLaunchUrls(): Promise<void>;
+  instagramLaunchUrls(): Promise<void>;
+}
+
 /** The Telegram and Instagram entries both social cards share; a tap only starts the launch. */
-export function telegramAndInstagram(links: LaunchUrlProvider): SocialLink[] {
+export function telegramAndInstagram(links: TelegramAndInstagramLinks): SocialLink[] {
   return [
     {
       icon: 'telegram',

@@ -1,10 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { navigatorKey } from '@/app/navigation';
-
 /** Answers true when it took the back action, so nothing under it sees it. */
 export type BackHandlerFn = () => boolean;
+
+/** The part of the root navigator the back action falls through to. */
+export interface BackNavigator {
+  isReady(): boolean;
+  canGoBack(): boolean;
+  goBack(): void;
+}
 
 const webHandlers: BackHandlerFn[] = [];
 
@@ -39,11 +44,11 @@ export function useBackHandler(handler: BackHandlerFn, enabled = true): void {
  * handler that takes it, else pop the top route (a sheet closes as its own back defines).
  * Answers whether anything happened; at the bottom page nothing does, and the app stays.
  */
-export function systemBack(): boolean {
+export function systemBack(rootNavigator: BackNavigator): boolean {
   for (let i = webHandlers.length - 1; i >= 0; i--) {
     if (webHandlers[i]!()) return true;
   }
-  if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
-  navigatorKey.goBack();
+  if (!rootNavigator.isReady() || !rootNavigator.canGoBack()) return false;
+  rootNavigator.goBack();
   return true;
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { systemBack } from './backAction';
+import { systemBack, type BackNavigator } from './backAction';
 
 const GUARD = 'kickoraBack';
 
@@ -18,7 +18,7 @@ const depthOf = (state: unknown): number => {
  * Platform limit: Chromium's back button may skip entries that a page added before the user
  * touched it, so the first tap or key press adds one more.
  */
-export function useBrowserBack(): void {
+export function useBrowserBack(rootNavigator: BackNavigator): void {
   useEffect(() => {
     let depth = depthOf(window.history.state);
     const guard = () => {
@@ -37,12 +37,12 @@ export function useBrowserBack(): void {
       const back = landed < depth;
       depth = landed;
       if (!back) return;
-      systemBack();
+      systemBack(rootNavigator);
       if (depth === 0) guard();
     };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || event.repeat) return;
-      if (systemBack()) event.preventDefault();
+      if (systemBack(rootNavigator)) event.preventDefault();
     };
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);
@@ -56,5 +56,5 @@ export function useBrowserBack(): void {
         window.removeEventListener(kind, onFirstTouch, { capture: true });
       }
     };
-  }, []);
+  }, [rootNavigator]);
 }

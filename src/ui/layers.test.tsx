@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { navigatorKey } from '@/app/navigation';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
@@ -40,7 +41,7 @@ describe('only the layer on top is in the accessibility tree', () => {
     expect(reachable(own)).toBe(true);
     for (const name of beneath) expect(reachable(name)).toBe(false);
 
-    act(() => void systemBack());
+    act(() => void systemBack(navigatorKey));
     await settle();
     if (after) expect(reachable(after)).toBe(true);
   });
