@@ -115,21 +115,8 @@ module.exports = [
           basePath: __dirname,
           zones: [
             {
-              target: LOWER_LAYERS.filter((layer) => layer !== 'src/ui'),
+              target: LOWER_LAYERS,
               from: UPPER_LAYERS,
-              message: LAYER_MESSAGE,
-            },
-            {
-              target: 'src/ui',
-              from: UPPER_LAYERS.filter((layer) => layer !== 'src/app'),
-              message: LAYER_MESSAGE,
-            },
-            {
-              // For now the colours and the Material scheme live in src/app; they are to move
-              // to src/theme, and then this zone joins the one above with no exception.
-              target: 'src/ui',
-              from: 'src/app',
-              except: ['./colors.ts', './theme.ts'],
               message: LAYER_MESSAGE,
             },
           ],
@@ -142,11 +129,11 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Screens and features name their colours (src/app/colors.ts); a literal drifts from the scheme.
+    // Screens and features name their colours (src/theme/); a literal drifts from the scheme.
     // src/preview is left out: it draws the system's own sheets (consent form, notification
     // shade) in the system's colours, not the app's.
     files: ['src/app/**', 'src/screens/**', 'src/tips/**', 'src/ui/**'],
-    ignores: [...TEST_FILES, 'src/app/colors.ts', 'src/app/theme.ts'],
+    ignores: [...TEST_FILES],
     plugins: { 'react-native': reactNative },
     rules: {
       'react-native/no-color-literals': 'error',
@@ -156,7 +143,7 @@ module.exports = [
         'error',
         {
           selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message: 'Colours come from palette (src/app/colors.ts) or the Material scheme.',
+          message: 'Colours come from palette (src/theme/colors.ts) or the Material scheme.',
         },
       ],
     },

@@ -1,16 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CATEGORIES } from '@/config/categories';
+import { palette } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
+import { poppins } from '@/theme/typography';
 import { bottomSheet, nextPage } from '@/tips/CusButtons';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
-import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
-import { palette } from './colors';
 import { NOTHING_TO_SHOW } from './describeMessage';
 import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
-import { materialScheme } from './theme';
 
 /**
  * What the user tapped: its title as the heading and its body, then its data, as the bounded

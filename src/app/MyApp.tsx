@@ -10,10 +10,10 @@ import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderScope, type HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { navigationTheme } from '@/theme/scheme';
 
 import { navigatorKey } from './navigation';
 import { RootStack } from './RootStack';
-import { navigationTheme } from './theme';
 
 const HOLDERS = [AdProvider, LaunchUrlProvider] as const;
 

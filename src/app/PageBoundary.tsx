@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logUnhandled } from '@/log';
-import { poppins } from '@/utils/fonts';
-
-import { palette } from './colors';
-import { materialScheme } from './theme';
+import { palette } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
+import { poppins } from '@/theme/typography';
 
 type Props = {
   routeName: string;

@@ -1,4 +1,4 @@
-import { BLUE_CLR } from '@/utils/constant';
+import { BLUE_CLR } from '@/theme/colors';
 
 import { settings } from './settings';
 

@@ -2,13 +2,18 @@ import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
+import { palette } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
+import { spacing } from '@/theme/spacing';
 import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
 
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
 export const HEADS_UP_MS = 5000;
 
-const INK = '#1d1b20';
+const INK = materialScheme.onSurface;
+/** The shade's outlines: the outline colour at a third. */
+const EDGE = `${materialScheme.outline}55`;
 
 function Card({ posted, onTap }: { posted: Posted; onTap: () => void }) {
   return (
@@ -124,36 +129,36 @@ const styles = StyleSheet.create({
   card: {
     padding: 12,
     borderRadius: 16,
-    backgroundColor: '#f2ecf4',
+    backgroundColor: materialScheme.surfaceContainer,
     borderWidth: 1,
-    borderColor: '#7a757f55',
+    borderColor: EDGE,
   },
-  title: { fontWeight: '700', color: '#1d1b20' },
-  body: { color: '#49454f', marginTop: 2 },
+  title: { fontWeight: '700', color: INK },
+  body: { color: palette.mutedText, marginTop: spacing.xxs },
   chip: {
     position: 'absolute',
-    left: 12,
-    bottom: 12,
+    left: spacing.md,
+    bottom: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 16,
-    backgroundColor: '#f2ecf4',
+    backgroundColor: materialScheme.surfaceContainer,
     borderWidth: 1,
-    borderColor: '#7a757f55',
+    borderColor: EDGE,
   },
   chipText: { color: INK, fontWeight: '600', fontSize: 13 },
   shade: {
     padding: 8,
     gap: 8,
     borderRadius: 20,
-    backgroundColor: '#fef7ff',
+    backgroundColor: materialScheme.surface,
     borderWidth: 1,
-    borderColor: '#7a757f55',
+    borderColor: EDGE,
   },
   entry: { gap: 2 },
   dismiss: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
-  dismissText: { color: '#68548e', fontWeight: '600' },
+  dismissText: { color: materialScheme.primary, fontWeight: '600' },
 });

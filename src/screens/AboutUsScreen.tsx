@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
-import { poppins } from '@/utils/fonts';
 
 export const ABOUT_DESCRIPTION =
   'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +

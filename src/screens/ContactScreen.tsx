@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { useForceRender } from '@/ui/useForceRender';
-import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 /** The support address, copied on a tap, and the maker's channels. */

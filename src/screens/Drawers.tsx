@@ -2,10 +2,10 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/colors';
 import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
+import { palette } from '@/theme/colors';
 import { useFitHeight } from '@/ui/fitHeight';
 import { MaterialIcon } from '@/ui/icons';
 import { Layer } from '@/ui/Layer';

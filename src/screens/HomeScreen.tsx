@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { palette } from '@/app/colors';
-import { materialScheme } from '@/app/theme';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { palette, BLUE_CLR, WHITE_CLR } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
+import { YRSA_600, poppins } from '@/theme/typography';
 import { CategoryTile } from '@/tips/CategoryTile';
 import { BottomInset } from '@/ui/BottomInset';
 import { EdgeSwipe } from '@/ui/EdgeSwipe';
@@ -17,8 +18,6 @@ import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { useForceRender } from '@/ui/useForceRender';
-import { BLUE_CLR, WHITE_CLR } from '@/utils/constant';
-import { YRSA_600, poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { Drawers, MenuOpen } from './Drawers';

@@ -1,15 +1,15 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
-import { poppins } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import {

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endLaunchWindow } from '@/app/appOpenAd';
-import { palette } from '@/app/colors';
 import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
 import { platform } from '@/platform';
+import { palette } from '@/theme/colors';
 import { whenFontsReady } from '@/utils/loadFonts';
 import { unawaited } from '@/utils/unawaited';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { palette } from '@/app/colors';
 import { settings } from '@/config/settings';
+import { palette } from '@/theme/colors';
+import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
-import { poppins } from '@/utils/fonts';
 
 export const termsText = (email: string) =>
   'This Kickora Bet app provides football predictions and information, not related to betting or ' +

@@ -2,15 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { palette } from '@/app/colors';
 import type { RootScreenProps } from '@/app/navigation';
-import { materialScheme } from '@/app/theme';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
+import { palette, WHITE_CLR } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
+import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
 import { Sheet } from '@/ui/Sheet';
-import { WHITE_CLR } from '@/utils/constant';
-import { poppins, poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { releaseDocument } from './documents';

@@ -2,8 +2,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
+import { WHITE_CLR } from '@/theme/colors';
 import { Sheet } from '@/ui/Sheet';
-import { WHITE_CLR } from '@/utils/constant';
 
 import { CategoryTile } from './CategoryTile';
 import { TILE_HEIGHT } from './CusButtons';

@@ -6,9 +6,9 @@ import type { RootNavigation } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
 import { platform } from '@/platform';
+import { BLUE_CLR } from '@/theme/colors';
+import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
-import { BLUE_CLR } from '@/utils/constant';
-import { poppins, poppinsLine } from '@/utils/fonts';
 import { unawaited } from '@/utils/unawaited';
 
 import { preloadsFor, prepareDocument, watchPreloads } from './documents';

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/colors';
 import type { RootScreenProps } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
+import { palette, WHITE_CLR } from '@/theme/colors';
 import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
-import { WHITE_CLR } from '@/utils/constant';
 import { unawaited } from '@/utils/unawaited';
 
 import { BannerArea } from './BannerArea';

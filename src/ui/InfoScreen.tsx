@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from '@/app/colors';
-import { materialScheme } from '@/app/theme';
+import { palette } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
 
 import { BottomInset } from './BottomInset';
 import { BackChevron, TopBar } from './TopBar';

@@ -12,8 +12,8 @@ import {
 import { GestureDetector, ScrollView, usePanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/colors';
-import { materialScheme } from '@/app/theme';
+import { palette } from '@/theme/colors';
+import { materialScheme } from '@/theme/scheme';
 
 /** A release past half the panel, or a downward fling faster than this, closes it. */
 const CLOSE_FRACTION = 0.5;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { palette } from '@/app/colors';
-import { poppinsLine } from '@/utils/fonts';
+import { palette } from '@/theme/colors';
+import { poppinsLine } from '@/theme/typography';
 import { unawaited } from '@/utils/unawaited';
 
 import { useFitHeight } from './fitHeight';

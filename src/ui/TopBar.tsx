@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/app/colors';
+import { palette } from '@/theme/colors';
 
 import { MaterialIcon } from './icons';
 

@@ -1,4 +1,4 @@
-import { materialScheme } from '@/app/theme';
+import { materialScheme } from '@/theme/scheme';
 
 const ID = 'kickora-focus-ring';
 

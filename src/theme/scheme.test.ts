@@ -5,7 +5,7 @@ import {
   hexFromArgb,
 } from '@material/material-color-utilities';
 
-import { materialScheme } from './theme';
+import { materialScheme } from './scheme';
 
 describe('theme', () => {
   it('is the Material 3 tonal-spot light scheme of the seed 0xFF673AB7 at standard contrast', () => {

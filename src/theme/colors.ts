@@ -1,10 +1,10 @@
-import { materialScheme } from './theme';
+import { materialScheme } from './scheme';
 
 /** A colour at an opacity, as the 8-digit hex form of the same colour. */
 const withAlpha = (hex: string, alpha: string) => `${hex}${alpha}`;
 
 /**
- * The app's own colours, beside the generated Material scheme in theme.ts. Screens name a role
+ * The app's own colours, beside the generated Material scheme in scheme.ts. Screens name a role
  * from here or from `materialScheme`, never a hex value.
  */
 export const palette = {
@@ -35,3 +35,7 @@ export const palette = {
   /** A pressed menu entry: the primary colour at 12 %, Material's pressed state layer. */
   pressed: withAlpha(materialScheme.primary, '1f'),
 } as const;
+
+/** The brand navy (tile borders and labels, the home title) and white, by the names the team uses. */
+export const BLUE_CLR = '#06213E';
+export const WHITE_CLR = '#FFFFFF';
