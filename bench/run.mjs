@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { BASE, documentText, launch, serve } from '../e2e/browser.mjs';
+import { documentPort, previewDocumentService } from '../preview/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(root, process.env.OUT_DIR ?? 'dist');
@@ -26,10 +27,10 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-function exportFor(platform, dir) {
+function exportFor(platform, dir, env = {}) {
   const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
   });
   if (run.status !== 0) throw new Error(`${platform} export failed:\n${run.stderr}`);
@@ -41,8 +42,10 @@ const filesIn = (dir, ext) =>
     .filter((f) => f.endsWith(ext))
     .map((f) => path.join(dir, f));
 
+const docsPort = documentPort();
 if (!process.argv.includes('--no-build')) {
-  exportFor('web', webDir);
+  // The documents on another site than the app, as npm run preview builds them.
+  exportFor('web', webDir, { KICKORA_DOCUMENT_SERVICE: previewDocumentService({ docsPort }) });
   exportFor('android', androidDir);
 }
 
@@ -54,7 +57,7 @@ record('web_js_gzip', (gz / 1024).toFixed(1), 'KiB');
 const hbc = filesIn(path.join(androidDir, '_expo/static/js/android'), '.hbc');
 record('android_hbc', (fs.statSync(hbc[0]).size / 1024).toFixed(1), 'KiB');
 
-const server = await serve({ root: webDir });
+const server = await serve({ root: webDir, docsPort });
 const browser = await launch(['--js-flags=--expose-gc']);
 const newPage = async (query = '?ads=never') => {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 } });

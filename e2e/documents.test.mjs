@@ -98,7 +98,16 @@ for (const [width, height] of SIZES) {
       await frameText(page).getByText('Arrived by load').waitFor();
     }
 
-    const click = (id) => (page) => frameText(page).locator(`#${id}`).click();
+    /**
+     * A click in the document, with the app's tab in front. A launch opens a tab, which desktop
+     * Chrome closes once another app has the link, but headless Chromium leaves in front. The
+     * browser hit-tests a frame in another process itself, and for a tab behind another it sends
+     * the click to the app's page instead of the frame.
+     */
+    const click = (id) => async (page) => {
+      await page.bringToFront();
+      await frameText(page).locator(`#${id}`).click();
+    };
     /** The document's own script reports a navigation, as the bridge would. */
     const report = (url) => async (page) =>
       (await shownFrame(page)).evaluate(
@@ -109,7 +118,9 @@ for (const [width, height] of SIZES) {
     /**
      * The document's own script asks for another app with no click in front of it. The test's
      * own calls count as clicks, so the app's page waits until their activation has run out
-     * (the browser keeps it for a few seconds), then tells the document to ask.
+     * (the browser keeps it for a few seconds), then tells the document to ask, and waits for
+     * the app's answer in that same call: any other call would be a click while the report is
+     * still on its way from the document's process.
      */
     const unprompted = (url) => async (page) => {
       await (
@@ -122,20 +133,15 @@ for (const [width, height] of SIZES) {
         };
         window.addEventListener('message', ask);
       }, url);
-      await page.waitForFunction(
-        () => {
+      await page.waitForFunction((u) => {
+        if (window.kickoraTestAsked !== u) {
           if (navigator.userActivation.isActive) return false;
+          window.kickoraTestAsked = u;
           const frame = [...document.querySelectorAll('iframe')].at(-1);
           frame.contentWindow.postMessage('kickora-test-ask', '*');
-          return true;
-        },
-        null,
-        { timeout: 10_000 },
-      );
-      await page.waitForFunction(
-        (u) => window.kickoraPreview.log().some((line) => line.includes(`Kept ${u}`)),
-        url,
-      );
+        }
+        return window.kickoraPreview.log().some((line) => line.includes(`Kept ${u}`));
+      }, url);
     };
 
     describe('every navigation the document starts meets the filter, in the browser', () => {

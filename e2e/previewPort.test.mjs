@@ -51,6 +51,9 @@ test(
     await page.getByText('Over 2.5').first().click();
     await documentText(page, 'Over 2.5 Goals');
     const frame = page.frames().find((f) => f.url().includes('/document/d/'));
-    assert.equal(new URL(frame.url()).port, String(PORT + 1));
+    const documentUrl = new URL(frame.url());
+    assert.equal(documentUrl.port, String(PORT + 1));
+    // Another site than the app, so the document runs out of the app's process.
+    assert.notEqual(documentUrl.hostname, new URL(page.url()).hostname);
   },
 );

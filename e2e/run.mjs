@@ -10,7 +10,9 @@ import { serve } from './browser.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(process.env.OUT_DIR ?? path.join(here, '../dist'));
 if (!fs.existsSync(path.join(root, 'index.html'))) {
-  console.error('No web export in dist/: run `npx expo export -p web` first');
+  console.error(
+    'No web export in dist/: run `KICKORA_DOCUMENT_SERVICE=http://localhost:8081 npx expo export -p web` first',
+  );
   process.exit(1);
 }
 const server = await serve({ root });

@@ -54,9 +54,12 @@ test(
       assert.equal(bundle.status, 200, body.slice(0, 400));
       assert.match(body, /__d\(|__r\(/, 'a Metro bundle');
       assert.ok(
-        body.includes(`127.0.0.1:${DOCS_PORT}`),
+        body.includes(`http://127.0.0.1:${DOCS_PORT}`),
         'the documents point at the port they are served on',
       );
+      // The underline's escape codes sit between "Web: " and the address.
+      const web = /Web: \S*?http:\/\/([\w.]+):/.exec(output)?.[1];
+      assert.equal(web, 'localhost', 'the app is opened on another site than its documents');
       const docs = await fetch(`http://127.0.0.1:${DOCS_PORT}/document/d/${'x'.repeat(44)}/edit`);
       assert.equal(docs.status, 404, 'the document server answers');
       // A development build on a phone asks the dev server itself for its documents.
