@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { documentPage, probePage } from './documents.mjs';
+import { documentIndex, documentPage, probePage } from './documents.mjs';
 import settingsModule from '../src/config/resolveSettings.js';
 
 const { resolveSettings } = settingsModule;
@@ -116,8 +116,7 @@ export async function startDocumentServer({ port, appOrigins = [] }) {
   const server = http.createServer(SERVER_OPTIONS, (req, res) => {
     if (!readOnly(req, res)) return;
     const { pathname, searchParams } = new URL(req.url ?? '/', 'http://localhost');
-    const doc = /^\/document\/d\/([\w-]{44})\/edit$/.exec(pathname);
-    const index = doc ? ids.indexOf(doc[1]) : -1;
+    const index = documentIndex(pathname, ids);
     if (index < 0) return plain(res, 404, 'Document not found');
     // ?probe: the browser tests' document with one link of each kind.
     const probe = searchParams.get('probe');
