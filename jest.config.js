@@ -1,19 +1,54 @@
-/** @type {import('jest').Config} */
-module.exports = {
+/**
+ * Both layers in one run, in one pool of workers (`npx jest`; `--selectProjects contract` runs
+ * one):
+ * - simulated: the app on the simulated adapters (src/platform/simulated.ts); native libraries
+ *   are never loaded.
+ * - contract: our native adapters, and index.ts itself, on the platform libraries' real
+ *   JavaScript, with only their native side (TurboModules, expo modules, native event emitters)
+ *   faked in src/test/native/, which its setup installs for every contract test.
+ */
+
+/** Packages that ship untranspiled source (ESM, Flow, JSX), so babel-jest transforms them. */
+const TRANSFORM_IGNORE_PATTERNS = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|fast-check|pure-rand))',
+  '/node_modules/react-native-reanimated/plugin/',
+];
+
+/** What both layers share: Android's preset, its resolver and the build settings. */
+const shared = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/settings.js'],
-  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
+};
+
+/** @type {import('jest').Config} */
+const simulated = {
+  ...shared,
+  displayName: { name: 'simulated', color: 'blue' },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
-  // The native contract layer has its own config (jest.contract.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
-    // Every test runs on the simulated adapters; native libraries are never loaded.
     '^@/platform/adapters$': '<rootDir>/src/test/adapters.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@material|fast-check|pure-rand))',
-    '/node_modules/react-native-reanimated/plugin/',
-  ],
+};
+
+/** @type {import('jest').Config} */
+const contract = {
+  ...shared,
+  displayName: { name: 'contract', color: 'magenta' },
+  testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)', '<rootDir>/*.contract.test.ts?(x)'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [simulated, contract],
+  // A worker's own exit takes a millisecond, but the system takes 100-350 ms to reap each one
+  // when the whole pool stops at once, and over 500 ms (the default wait) on a cold transform
+  // cache, when jest reports it as a leak. A worker a leak keeps alive is still reported.
+  workerGracefulExitTimeout: 2000,
 };

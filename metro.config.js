@@ -18,7 +18,10 @@ process.env.EXPO_PUBLIC_KICKORA_SETTINGS = settings;
 const config = getDefaultConfig(__dirname);
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+// KICKORA_METRO_CACHE gives a bundler running beside others (npm test's stages) a cache of its own.
+const cacheRoot =
+  process.env.KICKORA_METRO_CACHE ?? path.join(__dirname, 'node_modules/.cache/metro');
+config.cacheStores = [new FileStore({ root: cacheRoot })];
 // The ads library pulls in the IAB TCF decoder for two consent calls the app never makes.
 const LEFT_OUT = { '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfLeftOut.js') };
 const resolveRequest = config.resolver.resolveRequest;

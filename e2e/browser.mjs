@@ -1,5 +1,6 @@
 // Drives the Chromium found on PATH (or CHROMIUM_PATH) against the preview server.
 import { execSync } from 'node:child_process';
+import net from 'node:net';
 
 import { chromium } from 'playwright-core';
 
@@ -56,6 +57,26 @@ export async function homeAt(browser, width, height, query = '?ads=never') {
 }
 
 export const serve = (options) => startPreview({ port: PORT, ...options });
+
+const bindable = (port) =>
+  new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+
+/** A free port whose next one is free too, for a server that puts its documents on port + 1. */
+export async function freePortPair() {
+  for (;;) {
+    const port = await new Promise((resolve) => {
+      const server = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: taken } = server.address();
+        server.close(() => resolve(taken));
+      });
+    });
+    if (port < 65535 && (await bindable(port + 1))) return port;
+  }
+}
 
 /** Waits for the tip document inside the page's frame (it is cross-origin to the app). */
 export const documentText = (page, text = 'Tips for') =>

@@ -5,9 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { documentText, launch } from './browser.mjs';
+import { documentText, freePortPair, launch } from './browser.mjs';
 
-const PORT = Number(process.env.PREVIEW_TEST_PORT ?? 9431);
+const PORT = Number(process.env.PREVIEW_TEST_PORT ?? (await freePortPair()));
 let browser;
 let preview;
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-preview-'));

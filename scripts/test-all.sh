@@ -1,39 +1,76 @@
 #!/usr/bin/env bash
-# npm test: every check, in the order a failure is cheapest to find.
+# npm test: every check. The cheap ones go first, one after another; then the independent
+# stages run side by side, each with its own log, export folder and free ports under this run's
+# own temporary folder, so two runs on one machine never meet.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 
+run_dir="$(mktemp -d -t kickora-test-XXXXXX)"
+trap 'rm -rf "$run_dir"' EXIT
 step() { printf '\n== %s\n' "$1"; }
+free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
 
 # npm puts node_modules/.bin first on PATH, so this runs on the project's own Node 24.
 step "typecheck on node $(node --version), native and web"
 npm run --silent typecheck
 step "lint and formatting"
-npx prettier --check . > /tmp/kickora-format.log 2>&1 || {
-  cat /tmp/kickora-format.log
+npx prettier --check . > "$run_dir/format.log" 2>&1 || {
+  cat "$run_dir/format.log"
   echo "Run npm run format to fix the files above."
   exit 1
 }
-npx eslint .
-step "jest"
-npx jest --ci
-step "native contract layer"
-npx jest --ci -c jest.contract.config.js
-step "android bundle"
-CI=1 npx expo export -p android --output-dir dist-android > /tmp/kickora-android-export.log 2>&1 || {
-  cat /tmp/kickora-android-export.log
-  exit 1
+npx eslint . --max-warnings 0
+
+stage() { # stage NAME COMMAND...: runs in the background, its output kept for the summary
+  local name="$1"
+  shift
+  ("$@") > "$run_dir/$name.log" 2>&1 &
+  pids+=("$!")
+  names+=("$name")
 }
-ls dist-android/_expo/static/js/android/*.hbc
-step "android prebuild check"
-node scripts/prebuild-check.mjs
-step "settings reach every build; the dev server in a terminal"
-node --test --test-concurrency=2 scripts/checks/*.test.mjs
-step "web export"
-CI=1 npx expo export -p web --output-dir dist > /tmp/kickora-web-export.log 2>&1 || {
-  cat /tmp/kickora-web-export.log
-  exit 1
+pids=()
+names=()
+
+# Each stage that bundles keeps its own Metro cache, so bundlers running side by side never
+# write one cache file at once.
+android() {
+  export KICKORA_METRO_CACHE="$run_dir/cache-android"
+  CI=1 npx expo export -p android --output-dir "$run_dir/dist-android"
+  ls "$run_dir"/dist-android/_expo/static/js/android/*.hbc
+  node scripts/prebuild-check.mjs
 }
-step "browser tests"
-node e2e/run.mjs
+checks() {
+  export KICKORA_METRO_CACHE="$run_dir/cache-checks"
+  node --test --test-concurrency=2 scripts/checks/*.test.mjs
+}
+# The browser tests' app and documents on free ports: the documents on localhost, another site
+# than the app's 127.0.0.1 (as npm run preview serves them), so Chromium runs them out of the
+# app's process.
+browser() {
+  export KICKORA_METRO_CACHE="$run_dir/cache-web"
+  export PORT DOCS_PORT
+  PORT="$(free_port)"
+  DOCS_PORT="$(free_port)"
+  KICKORA_DOCUMENT_SERVICE="${KICKORA_DOCUMENT_SERVICE:-http://localhost:$DOCS_PORT}" \
+    CI=1 npx expo export -p web --output-dir "$run_dir/dist"
+  OUT_DIR="$run_dir/dist" node e2e/run.mjs
+}
+step "in parallel: jest (both layers), the Android bundle and prebuild, the node checks, the web export and browser tests"
+stage jest npx jest --ci
+stage android android
+stage checks checks
+stage browser browser
+
+failed=0
+for i in "${!pids[@]}"; do
+  if wait "${pids[$i]}"; then
+    step "${names[$i]}: passed"
+    tail -n 12 "$run_dir/${names[$i]}.log"
+  else
+    failed=1
+    step "${names[$i]}: FAILED"
+    cat "$run_dir/${names[$i]}.log"
+  fi
+done
+exit "$failed"

@@ -2,14 +2,23 @@
 // request (on Node 20 it crashed there with "Promise.withResolvers is not a function").
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import { test } from 'node:test';
 
 import settingsModule from '../../src/config/resolveSettings.js';
 
 const { resolveSettings } = settingsModule;
 
-const PORT = 18081;
-const DOCS_PORT = 18080;
+/** A port nothing listens on now, so two runs of this check on one machine never meet. */
+const freePort = () =>
+  new Promise((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+const PORT = await freePort();
+const DOCS_PORT = await freePort();
 
 async function poll(url, until, timeoutMs) {
   const deadline = Date.now() + timeoutMs;

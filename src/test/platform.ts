@@ -13,7 +13,5 @@ export function freshPlatform(): SimulatedServices {
 export const logLines = () => devLogLines().map(formatLogLine);
 export const errorLines = () => [...unhandledErrors()];
 
-/** Lets queued promise callbacks run. */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
+// The simulated layer's tests have long taken flush from here.
+export { flush } from './flush';

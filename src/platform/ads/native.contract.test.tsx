@@ -1,18 +1,16 @@
-// The fake native side has to be in NativeModules before the library loads: keep this import first.
-
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { useReducer } from 'react';
 import { Pressable } from 'react-native';
 
 import { clearLogs, unhandledErrors } from '@/log';
 import { AdProvider } from '@/provider/AdProvider';
+import { flush } from '@/test/flush';
 import {
   adEvents,
   bannerEvents,
   bannerHosts,
   emitAdEvent,
   fireBannerEvent,
-  flushPromises,
   gmaNative,
   lastLoad,
   loadsOf,
@@ -152,7 +150,7 @@ async function showRewarded(answer: ShowAnswer, events: AdEventBody[]) {
   }
   await ad.show((reward) => heard.push(`reward ${reward.type} ${reward.amount}`));
   for (const event of events) emitAdEvent(load, event);
-  await flushPromises();
+  await flush();
   return { ad, load, heard, r };
 }
 
@@ -209,7 +207,7 @@ describe('showing a rewarded ad', () => {
   it('a failure and a rejection together: the ad holder disposes it and loads the next once', async () => {
     const holder = new AdProvider(nativeAdNetwork);
     holder.loadRewarded();
-    await flushPromises();
+    await flush();
     const first = lastLoad('rewarded');
     emitAdEvent(first, adEvents.rewardedLoaded());
     gmaNative.rewarded.show.mockImplementationOnce(async () => {
@@ -217,7 +215,7 @@ describe('showing a rewarded ad', () => {
       throw SHOW_NOT_READY();
     });
     await holder.showRewardedAd();
-    await flushPromises();
+    await flush();
     expect(gmaNative.rewarded.destroy.mock.calls).toEqual([[first.requestId]]);
     expect(loadsOf('rewarded').map((l) => l.requestId)).toEqual([
       first.requestId,
@@ -267,7 +265,7 @@ describe('the app-open ad', () => {
       arrange();
       unawaited(ad.show());
       for (const event of events) emitAdEvent(load, event);
-      await flushPromises();
+      await flush();
       expect(r.heard).toEqual(['loaded']);
       expect(unhandledErrors()).toEqual(errors);
     },

@@ -1,13 +1,6 @@
-import { nativeClipboard } from './native';
+import { clipboardNative as native } from '@/test/native/expoModules';
 
-// The native side of expo-clipboard is its ExpoClipboard module; the library's JavaScript runs.
-jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
-  __esModule: true,
-  default: { setStringAsync: jest.fn(async () => true) },
-}));
-const native = jest.requireMock<{ default: { setStringAsync: jest.Mock } }>(
-  'expo-clipboard/build/ExpoClipboard',
-).default;
+import { nativeClipboard } from './native';
 
 describe('native clipboard on expo-clipboard', () => {
   it('hands the plain text to the native module', async () => {

@@ -1,36 +1,23 @@
-// The library's TurboModules are installed by the ads fake; its consent module answers as
-// src/test/native/adsConsent.ts says Android does.
-/* eslint-disable import/order -- the fake native side registers its modules as it loads, so it
-   comes before the library it stands under. */
-import { NativeModules } from 'react-native';
-
-import {
-  bannerHosts,
-  flushPromises,
-  gmaNative,
-  loadsOf,
-  resetGmaNative,
-} from '@/test/native/googleMobileAds';
-
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { clearLogs, unhandledErrors } from '@/log';
 import { consentGated } from '@/platform/ads/consentGated';
 import { nativeAdNetwork } from '@/platform/ads/native';
+import { flush } from '@/test/flush';
 import {
   consentInfo as info,
+  consentNative as native,
   consentRejection as rejection,
   fakeConsentModule,
   type ConsentAnswer as Answer,
 } from '@/test/native/adsConsent';
-/* eslint-enable import/order */
+import { bannerHosts, gmaNative, loadsOf, resetGmaNative } from '@/test/native/googleMobileAds';
 
 import { ConsentGate } from './gate';
 import { nativeConsent } from './native';
 
-const native = NativeModules.RNGoogleMobileAdsConsentModule as ReturnType<typeof fakeConsentModule>;
-
+// The library's consent module answers as src/test/native/adsConsent.ts says Android does.
 beforeEach(() => {
   Object.assign(native, fakeConsentModule());
   resetGmaNative();
@@ -124,7 +111,7 @@ describe('the ad SDK on the real library waits for consent', () => {
     const ads = consentGated(nativeAdNetwork, new ConsentGate(nativeConsent));
     void ads.initialize();
     await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
-    await flushPromises(20);
+    await flush(20);
     return settle;
   }
 
@@ -136,7 +123,7 @@ describe('the ad SDK on the real library waits for consent', () => {
       info('OBTAINED', true, 'REQUIRED'),
     );
     settle.resolve(info('REQUIRED', false, 'REQUIRED'));
-    await flushPromises(10);
+    await flush(10);
     expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
     expect(loadsOf('app_open')).toHaveLength(1);
     expect(unhandledErrors()).toEqual([]);
@@ -153,7 +140,7 @@ describe('the ad SDK on the real library waits for consent', () => {
       expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(before);
       expect(loadsOf('app_open')).toHaveLength(before);
       settle.reject(rejection('consent-update-failed', 'Error making request.'));
-      await flushPromises(10);
+      await flush(10);
       expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(after);
       expect(loadsOf('app_open')).toHaveLength(after);
       expect(unhandledErrors()).toEqual(['Error making request.']);
@@ -167,7 +154,7 @@ describe('the ad SDK on the real library waits for consent', () => {
     const ads = consentGated(nativeAdNetwork, gate);
     void ads.initialize();
     void ads.initialize();
-    await flushPromises(10);
+    await flush(10);
     expect(native.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(told).toHaveBeenCalledTimes(1);
     await ads.loadRewarded('ca-app-pub-3940256099942544/5224354917', {}, listener);
@@ -195,7 +182,7 @@ describe('the ad SDK on the real library waits for consent', () => {
     Object.assign(native, fakeConsentModule({ stored: info('OBTAINED', true, 'REQUIRED') }));
     native.requestInfoUpdate.mockRejectedValueOnce(rejection('consent-update-failed', 'offline'));
     gate.start();
-    await flushPromises(10);
+    await flush(10);
     expect(gate.phase).toBe('allowed');
     expect(gate.privacyOptionsRequired).toBe(true);
   });

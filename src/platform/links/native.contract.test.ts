@@ -1,4 +1,3 @@
-// The fake native side registers its mocks when it loads: keep this import first.
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import {
   intentNative,

@@ -5,6 +5,10 @@ import { installFakeFirebase, remoteMessage } from '@/test/native/firebase';
 
 import type { CloudMessaging } from './types';
 
+/**
+ * The adapter on a device of its own: a new module generation each time, since the adapter keeps
+ * the message ids it has reported, and the library the apps it read, for the module's life.
+ */
 function load(options?: Parameters<typeof installFakeFirebase>[0]) {
   jest.resetModules();
   const fake = installFakeFirebase(options);

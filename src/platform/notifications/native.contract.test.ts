@@ -1,4 +1,5 @@
 import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSettings';
+import { flush } from '@/test/flush';
 import {
   handleNotificationEvent,
   notificationsNative as native,
@@ -97,7 +98,7 @@ describe('local notifications on expo-notifications', () => {
 
   it('shows a notification posted while the app is in the foreground, with sound and badge', async () => {
     native.handler.emit('onHandleNotification', handleNotificationEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush({ timers: true });
     expect(native.handler.handleNotificationAsync).toHaveBeenCalledWith('0', {
       shouldShowBanner: true,
       shouldShowList: true,

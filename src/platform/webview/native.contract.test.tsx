@@ -1,16 +1,13 @@
-/* eslint-disable import/order -- the fake native sides register their mocks when they load, so
-   they come first. */
-import { intentNative, resetLinksNative } from '@/test/native/links';
-import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
-
 import { render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { clearLogs, devLogLines, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
 import { nativeLinks } from '@/platform/links/native';
+import { flush } from '@/test/flush';
+import { intentNative, resetLinksNative } from '@/test/native/links';
+import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 import { prepareDocument } from '@/tips/documents';
-/* eslint-enable import/order */
 
 import { NativeDocumentView } from './NativeDocumentView';
 
@@ -43,11 +40,9 @@ async function openDocument({ preload = false } = {}) {
   return { controller, view };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** What the user meets: where the view is, and which links went to another app. */
 async function outcome(view: FakeAndroidWebView, native: string) {
-  await flush();
+  await flush({ timers: true });
   return { native, at: view.url, opened: intentNative.openURL.mock.calls.map(([url]) => url) };
 }
 
@@ -156,8 +151,7 @@ describe('every navigation the document starts meets the filter, on the real lib
     const { view } = await openDocument();
     view.touch();
     expect(view.navigate('sms:1')).toBe('kept');
-    await flush();
-    await flush();
+    await flush({ timers: true, turns: 2 });
     expect(unhandledErrors()).toEqual(['Could not launch sms:1']);
   });
 });

@@ -73,3 +73,9 @@ export function fakeConsentModule({
     getConsentInfo: jest.fn(async () => current),
   };
 }
+
+/**
+ * RNGoogleMobileAdsConsentModule as every contract test sees it (the setup installs it); a test
+ * sets its answers with Object.assign(consentNative, fakeConsentModule({ ... })).
+ */
+export const consentNative = fakeConsentModule();

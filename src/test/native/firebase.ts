@@ -16,10 +16,15 @@
  *   stored (those with a notification part), answered once per id for the module's life.
  * - PermissionsAndroid.request (PermissionsModule.requestPermission): "granted" at once where it
  *   already is; with no Activity it rejects E_INVALID_ACTIVITY.
- * Modules are looked up when the library's JavaScript first needs them, so a test installs the
- * fake after jest.resetModules() and before requiring the adapter.
+ * The contract setup answers these modules from `defaultFirebase()`: a default app, every
+ * permission granted, an Activity current. A test on another device installs its own fake with
+ * installFakeFirebase before the library first needs the modules; the library keeps what it got
+ * for its module generation, so that is before the adapter loads, or right after
+ * jest.resetModules().
  */
 import type * as ReactNative from 'react-native';
+
+import type * as TurboModules from './turboModules';
 
 export const remoteMessage = (
   notification: object | null = { title: 'Kick-off', body: 'Tips are up' },
@@ -43,24 +48,21 @@ export interface FakeActivity {
   launchMessageId?: string;
 }
 
-export function installFakeFirebase({
-  defaultApp = true,
-  apiLevel = 34,
-  postNotifications = 'granted',
-  notificationsEnabled = true,
-  activity = { current: true },
-  others = () => undefined,
-}: {
+export interface FirebaseDevice {
   defaultApp?: boolean;
   apiLevel?: number;
   postNotifications?: 'granted' | 'denied' | 'never_ask_again';
   notificationsEnabled?: boolean;
   activity?: FakeActivity;
-  /** Other native modules the test stands in for, by name. */
-  others?: (name: string) => object | undefined;
-} = {}) {
-  // Required here, not imported: each test gets the registry of its own module generation.
+}
 
+function fakeFirebase({
+  defaultApp = true,
+  postNotifications = 'granted',
+  notificationsEnabled = true,
+  activity = { current: true },
+}: FirebaseDevice = {}) {
+  // Required here, not imported: each fake gets the registry of its own module generation.
   const RN = require('react-native') as typeof ReactNative;
   const calls: string[] = [];
   const record = (name: string, answer: unknown) =>
@@ -136,24 +138,13 @@ export function installFakeFirebase({
     shouldShowRequestPermissionRationale: jest.fn(async () => false),
     requestMultiplePermissions: jest.fn(),
   };
-  const modules: Record<string, object> = {
-    NativeRNFBTurboApp: app,
-    NativeRNFBTurboMessaging: messaging,
-    PermissionsAndroid: permissions,
-  };
-  const get = RN.TurboModuleRegistry.get.bind(RN.TurboModuleRegistry);
-  jest
-    .spyOn(RN.TurboModuleRegistry, 'get')
-    .mockImplementation((name: string) => (modules[name] ?? others(name) ?? get(name)) as never);
-  const getEnforcing = RN.TurboModuleRegistry.getEnforcing.bind(RN.TurboModuleRegistry);
-  jest
-    .spyOn(RN.TurboModuleRegistry, 'getEnforcing')
-    .mockImplementation(
-      (name: string) => (modules[name] ?? others(name) ?? getEnforcing(name)) as never,
-    );
-  Object.defineProperty(RN.Platform, 'Version', { get: () => apiLevel, configurable: true });
-
   return {
+    /** The TurboModules by name. */
+    modules: {
+      NativeRNFBTurboApp: app,
+      NativeRNFBTurboMessaging: messaging,
+      PermissionsAndroid: permissions,
+    } as Record<string, object>,
     calls,
     app,
     messaging,
@@ -171,4 +162,25 @@ export function installFakeFirebase({
       RN.DeviceEventEmitter.emit('rnfb_messaging_notification_opened', message);
     },
   };
+}
+
+export type FakeFirebase = ReturnType<typeof fakeFirebase>;
+
+let standing: FakeFirebase | undefined;
+
+/** The fake the setup installs for every contract test, made when a library first needs it. */
+export const defaultFirebase = (): FakeFirebase => (standing ??= fakeFirebase());
+
+/** Stands in for Firebase on the device described, at Android API level `apiLevel` (34 unless told). */
+export function installFakeFirebase({
+  apiLevel = 34,
+  ...device
+}: FirebaseDevice = {}): FakeFirebase {
+  const fake = fakeFirebase(device);
+  // Required here, not imported, for the same reason as react-native above.
+  const { installTurboModules } = require('./turboModules') as typeof TurboModules;
+  installTurboModules(fake.modules);
+  const { Platform } = require('react-native') as typeof ReactNative;
+  Object.defineProperty(Platform, 'Version', { get: () => apiLevel, configurable: true });
+  return fake;
 }

@@ -1,7 +1,7 @@
 /*
  * The Android side of react-native-google-mobile-ads, faked below its JavaScript:
- * - the TurboModules the library looks up when it loads, installed into NativeModules as soon as
- *   this file is imported, so import it before anything that loads the library;
+ * - the TurboModules the library looks up when it loads, which the contract setup answers from
+ *   `gmaTurboModules` (the consent module is in ./adsConsent.ts);
  * - the full-screen ad events, sent as ReactNativeEventEmitter.emit sends the classic backend's
  *   ReactNativeGoogleMobileAdsEvent (through the device event emitter, "rnapp_" + its name);
  * - the banner view's events, fired on the host view as `onNativeEvent`.
@@ -9,7 +9,7 @@
  * ReactNativeGoogleMobileAdsBannerAdViewManager.java of the library.
  */
 import { fireEvent } from '@testing-library/react-native';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export type FullScreenKind = 'rewarded' | 'app_open' | 'interstitial';
@@ -66,7 +66,8 @@ export const gmaNative = {
   interstitial,
 };
 
-Object.assign(NativeModules, {
+/** The library's TurboModules by name, as the setup's TurboModuleRegistry answers them. */
+export const gmaTurboModules: Record<string, object> = {
   RNAppModule: gmaNative.app,
   RNGoogleMobileAdsModule: gmaNative.mobileAds,
   RNGoogleMobileAdsRewardedModule: {
@@ -85,14 +86,13 @@ Object.assign(NativeModules, {
     interstitialDestroy: interstitial.destroy,
   },
   // Looked up when the library's index loads; nothing here calls them.
-  RNGoogleMobileAdsConsentModule: {},
   RNGoogleMobileAdsRewardedInterstitialModule: {},
   RNGoogleMobileAdsPoolModule: {},
   RNGoogleMobileAdsNativeModule: {},
   RNGoogleMobileAdsIconAdModule: {},
   RNGoogleMobileAdsPictureInPictureModule: {},
   RNGoogleMobileAdsSwipeableInterstitialAdModule: {},
-});
+};
 
 export function resetGmaNative(): void {
   loads.length = 0;
@@ -224,9 +224,4 @@ export const bannerEvents = {
 
 export function fireBannerEvent(host: ReactTestInstance, nativeEvent: object): void {
   fireEvent(host, 'nativeEvent', { nativeEvent });
-}
-
-/** Lets queued promise callbacks run. */
-export async function flushPromises(times = 5): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
 }

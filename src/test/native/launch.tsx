@@ -7,11 +7,13 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { flush } from '../flush';
 import { activity, destroyActivity, resume } from './activity';
 import { fakeConsentModule } from './adsConsent';
 import { notificationsNative } from './expoNotifications';
 import { installFakeFirebase, remoteMessage } from './firebase';
 import { recordingModule } from './recorder';
+import { installTurboModules } from './turboModules';
 
 /** Native calls that only a launch makes (steps 2, 5, 6, 9 and 10, and the consent request). */
 export const LAUNCH_CALLS = [
@@ -23,10 +25,8 @@ export const LAUNCH_CALLS = [
   'RNGoogleMobileAdsAppOpenModule.appOpenLoad',
 ].sort();
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) await new Promise((r) => setImmediate(r));
-  });
+/** A launch crosses many timers (React's scheduler, the libraries' deferred answers). */
+const settle = () => act(() => flush({ timers: true, turns: 30 }));
 
 export function bootIndex() {
   const adCalls: string[] = [];
@@ -41,19 +41,16 @@ export function bootIndex() {
   const consentModule = Object.fromEntries(
     (Object.keys(consent) as (keyof typeof consent)[]).map((name) => [name, recordConsent(name)]),
   );
+  // The ad SDK's modules record their calls, in one list, so a test sees their order.
+  installTurboModules((name) =>
+    name === 'RNGoogleMobileAdsConsentModule'
+      ? consentModule
+      : name.startsWith('RNGoogleMobileAds') || name === 'RNAppModule'
+        ? recordingModule(name, adCalls)
+        : undefined,
+  );
   // A new install: the permission dialog is needed, so it takes an Activity.
-  const firebase = installFakeFirebase({
-    activity,
-    postNotifications: 'denied',
-    others: (name) =>
-      name === 'RNGoogleMobileAdsConsentModule'
-        ? consentModule
-        : name.startsWith('RNGoogleMobileAds') ||
-            name === 'RNAppModule' ||
-            name === 'RNCWebViewModule'
-          ? recordingModule(name, adCalls)
-          : undefined,
-  });
+  const firebase = installFakeFirebase({ activity, postNotifications: 'denied' });
   let registered: ComponentType | undefined;
   jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((key, provider) => {
     registered = provider();

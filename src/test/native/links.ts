@@ -1,56 +1,37 @@
 /*
- * The Android side of the two link libraries, faked below their JavaScript. Import this file
- * before anything that loads them: its jest.mock calls register the fakes when it loads.
+ * The Android side of the two link libraries, faked below their JavaScript; the contract setup
+ * installs both for every test.
  * - expo-web-browser: its ExpoWebBrowser module (WebBrowserModule.kt), named by its path since
  *   the package exports no subpaths.
  * - expo-linking opens links through React Native's Linking, whose Android side is the
  *   IntentAndroid TurboModule (IntentModule.kt); jest's preset replaces Linking as a whole, so
- *   the real Linking JavaScript is put back and only its TurboModule is faked.
+ *   the setup puts the real Linking JavaScript back and fakes only its TurboModule.
  */
 
-jest.mock('../../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
-  __esModule: true,
-  default: {
-    // openBrowserAsync answers { type: 'opened' } once the Custom Tab has been started.
-    openBrowserAsync: jest.fn(async (_url: string, _options: object) => ({ type: 'opened' })),
-    // The rest are not called by the app; each resolves as WebBrowserModule.kt does.
-    warmUpAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
-    coolDownAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
-    mayInitWithUrlAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
-    getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
-      browserPackages: ['com.android.chrome'],
-      servicePackages: ['com.android.chrome'],
-      preferredBrowserPackage: 'com.android.chrome',
-      defaultBrowserPackage: 'com.android.chrome',
-    })),
-  },
-}));
-jest.mock('react-native/Libraries/Linking/Linking', () =>
-  jest.requireActual('react-native/Libraries/Linking/Linking'),
-);
-jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
-  __esModule: true,
-  default: {
-    // IntentModule.openURL resolves true once startActivity has taken the intent.
-    openURL: jest.fn(async (_url: string) => true),
-    canOpenURL: jest.fn(async (_url: string) => true),
-    // The launch intent is a MAIN one, which carries no data to hand on.
-    getInitialURL: jest.fn(async () => null),
-    openSettings: jest.fn(async () => true),
-    sendIntent: jest.fn(async () => null),
-  },
-}));
+export const webBrowserNative = {
+  // openBrowserAsync answers { type: 'opened' } once the Custom Tab has been started.
+  openBrowserAsync: jest.fn(async (_url: string, _options: object) => ({ type: 'opened' })),
+  // The rest are not called by the app; each resolves as WebBrowserModule.kt does.
+  warmUpAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+  coolDownAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+  mayInitWithUrlAsync: jest.fn(async () => ({ servicePackage: 'com.android.chrome' })),
+  getCustomTabsSupportingBrowsersAsync: jest.fn(async () => ({
+    browserPackages: ['com.android.chrome'],
+    servicePackages: ['com.android.chrome'],
+    preferredBrowserPackage: 'com.android.chrome',
+    defaultBrowserPackage: 'com.android.chrome',
+  })),
+};
 
-export const webBrowserNative = jest.requireMock<{
-  default: { openBrowserAsync: jest.Mock<Promise<{ type: string }>, [string, object]> };
-}>('../../../node_modules/expo-web-browser/build/ExpoWebBrowser').default;
-
-export const intentNative = jest.requireMock<{
-  default: {
-    openURL: jest.Mock<Promise<boolean>, [string]>;
-    canOpenURL: jest.Mock<Promise<boolean>, [string]>;
-  };
-}>('react-native/Libraries/Linking/NativeIntentAndroid').default;
+export const intentNative = {
+  // IntentModule.openURL resolves true once startActivity has taken the intent.
+  openURL: jest.fn(async (_url: string) => true),
+  canOpenURL: jest.fn(async (_url: string) => true),
+  // The launch intent is a MAIN one, which carries no data to hand on.
+  getInitialURL: jest.fn(async (): Promise<string | null> => null),
+  openSettings: jest.fn(async () => true),
+  sendIntent: jest.fn(async (): Promise<null> => null),
+};
 
 export function resetLinksNative(): void {
   webBrowserNative.openBrowserAsync

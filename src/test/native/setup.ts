@@ -1,6 +1,14 @@
-// Each library's fake native side lives beside this file and is installed by the contract test
-// that needs it; nothing here loads our simulated adapters.
+// Every library's native side is faked here, before any test file loads, so a test imports in
+// any order. The fakes live beside this file, and a test reaches one by importing it from there;
+// nothing here loads our simulated adapters. jest.mock factories run again after
+// jest.resetModules(), so a new module generation gets new fakes.
 import 'react-native-gesture-handler/jestSetup';
+
+import { splashNative } from './expoModules';
+
+// A contract test drives the real libraries' JavaScript, which is slow to transform on a cold
+// cache; the tests that boot the whole app do that in beforeAll with a budget of its own.
+jest.setTimeout(60_000);
 
 // Native modules that some libraries require at import time and jest-expo has no stand-in for.
 // They are empty: a test that needs one fakes it (jest.mock of the library's binding file).
@@ -17,6 +25,7 @@ for (const name of [
 ]) {
   expoGlobal.modules[name] ??= {};
 }
+expoGlobal.modules.ExpoSplashScreen = splashNative;
 
 // Animation runtimes are not platform services under test; they run on their own mocks.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -26,8 +35,15 @@ jest.mock(
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
 
+// TurboModules by name: those a test installed, then the standing fakes (./turboModuleRegistry.ts).
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
+  require('./turboModuleRegistry').withFakes(
+    jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry'),
+  ),
+);
+
 // AppState runs on its real JavaScript over a faked native module, so launches see Android's
-// lifecycle: "background" until the Activity's first onResume (src/test/native/activity.ts).
+// lifecycle: "background" until the Activity's first onResume (./activity.ts).
 jest.mock('react-native/Libraries/AppState/AppState', () =>
   jest.requireActual('react-native/Libraries/AppState/AppState'),
 );
@@ -36,8 +52,21 @@ jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeAppState', ()
   default: require('./activity').nativeAppState,
 }));
 
-// expo-notifications' native modules, faked for every test that loads the library
-// (src/test/native/expoNotifications.ts holds them and the payload shapes).
+// Linking runs on its real JavaScript too (jest's preset replaces it whole), over a faked
+// IntentAndroid module; expo-web-browser's module is faked by its path (./links.ts).
+jest.mock('react-native/Libraries/Linking/Linking', () =>
+  jest.requireActual('react-native/Libraries/Linking/Linking'),
+);
+jest.mock('react-native/Libraries/Linking/NativeIntentAndroid', () => ({
+  __esModule: true,
+  default: require('./links').intentNative,
+}));
+jest.mock('../../../node_modules/expo-web-browser/build/ExpoWebBrowser', () => ({
+  __esModule: true,
+  default: require('./links').webBrowserNative,
+}));
+
+// expo-notifications' native modules and the payload shapes (./expoNotifications.ts).
 jest.mock(
   'expo-notifications/build/NotificationsEmitterModule',
   () => require('./expoNotifications').notificationsNative.emitter,
@@ -54,3 +83,15 @@ jest.mock(
   'expo-notifications/build/NotificationScheduler',
   () => require('./expoNotifications').notificationsNative.scheduler,
 );
+
+// react-native-webview's TurboModule, which answers held navigations (./webview.ts).
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: require('./webview').webViewModule,
+}));
+
+// expo-clipboard's module, through its binding file (./expoModules.ts).
+jest.mock('expo-clipboard/build/ExpoClipboard', () => ({
+  __esModule: true,
+  default: require('./expoModules').clipboardNative,
+}));

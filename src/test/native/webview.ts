@@ -1,8 +1,8 @@
 /*
- * The Android side of react-native-webview, faked below its JavaScript. Import this file before
- * anything that loads the library: its jest.mock call registers the fake when it loads.
+ * The Android side of react-native-webview, faked below its JavaScript:
  * - RNCWebViewModule, the TurboModule that takes the answer for a navigation the native side
- *   holds: shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier) (RNCWebViewModuleImpl).
+ *   holds: shouldStartLoadWithLockIdentifier(shouldStart, lockIdentifier) (RNCWebViewModuleImpl);
+ *   the contract setup puts `webViewModule` in place of the library's binding for it.
  * - The RNCWebView view: jest's preset draws it as a host element of that name, and its native
  *   events are its on… props, each called with { nativeEvent }.
  * - RNCWebViewClient.shouldOverrideUrlLoading asks the JavaScript module
@@ -12,14 +12,11 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
-export const webViewModule = jest.requireMock<{
-  default: { shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]> };
-}>('react-native-webview/lib/NativeRNCWebViewModule').default;
+export const webViewModule = {
+  shouldStartLoadWithLockIdentifier: jest.fn(
+    (_shouldStart: boolean, _lockIdentifier: number) => {},
+  ),
+};
 
 /** The bridge's table of JavaScript modules that native code calls (MessageQueue). */
 function bridge(): { getCallableModule(name: string): unknown } {
