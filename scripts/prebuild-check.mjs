@@ -16,30 +16,10 @@ import { LAYERS, SAFE_DIAMETER, SIZE, makeLayers } from './make-icon-layers.mjs'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', 'android', 'ios', 'dist', 'dist-android', '.git', '.expo']);
 
-export const CHECK_ENV = {
-  KICKORA_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456~1029384756',
-  KICKORA_HOME_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
-  KICKORA_TIP_BANNER_UNIT: 'ca-app-pub-1234567890123456/2222222222',
-  KICKORA_REWARDED_UNIT: 'ca-app-pub-1234567890123456/3333333333',
-  KICKORA_APP_OPEN_UNIT: 'ca-app-pub-1234567890123456/4444444444',
-  KICKORA_CLOUD_API_KEY: 'AIzaSyCheckCheckCheckCheckCheckCheck001',
-  KICKORA_CLOUD_APP_ID: '1:987654321098:android:fedcba9876543210fedcba',
-  KICKORA_CLOUD_SENDER_ID: '987654321098',
-  KICKORA_CLOUD_PROJECT_ID: 'checks-54321',
-  KICKORA_CLOUD_STORAGE_BUCKET: 'checks-54321.appspot.com',
-  KICKORA_DOCUMENT_SERVICE: 'https://docs.example.org',
-  KICKORA_YOUTUBE_URL: 'https://www.youtube.com/@checks',
-  KICKORA_FACEBOOK_URL: 'https://www.facebook.com/checks',
-  KICKORA_TELEGRAM_URL: 'https://t.me/checks',
-  KICKORA_INSTAGRAM_URL: 'https://www.instagram.com/checks',
-  KICKORA_SUPPORT_EMAIL: 'help@checks.example.org',
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6].map((n) => [
-      `KICKORA_DOCUMENT_ID_${n}`,
-      `check-document-${n}`.padEnd(44, 'x'),
-    ]),
-  ),
-};
+/** A maker's own value for every setting, each of the shape a release needs. */
+export const CHECK_ENV = JSON.parse(
+  fs.readFileSync(path.join(root, 'src/test/makerSettings.json'), 'utf8'),
+);
 const VERSION_ENV = { KICKORA_VERSION: '2.3.0', KICKORA_VERSION_CODE: '42' };
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];

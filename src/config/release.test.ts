@@ -1,31 +1,10 @@
+import makerSettings from '@/test/makerSettings.json';
+
 import { appVersion, assertReleaseSettings, isReleaseBuild } from './release';
 import { resolveSettings } from './resolveSettings';
 
 /** A release's worth of the maker's own values, each of the shape a release needs. */
-const own: Record<string, string> = {
-  KICKORA_AD_MOB_APP_ID: 'ca-app-pub-1234567890123456~1029384756',
-  KICKORA_HOME_BANNER_UNIT: 'ca-app-pub-1234567890123456/1111111111',
-  KICKORA_TIP_BANNER_UNIT: 'ca-app-pub-1234567890123456/2222222222',
-  KICKORA_REWARDED_UNIT: 'ca-app-pub-1234567890123456/3333333333',
-  KICKORA_APP_OPEN_UNIT: 'ca-app-pub-1234567890123456/4444444444',
-  KICKORA_CLOUD_API_KEY: 'AIzaSyCheckCheckCheckCheckCheckCheck001',
-  KICKORA_CLOUD_APP_ID: '1:987654321098:android:fedcba9876543210fedcba',
-  KICKORA_CLOUD_SENDER_ID: '987654321098',
-  KICKORA_CLOUD_PROJECT_ID: 'checks-54321',
-  KICKORA_CLOUD_STORAGE_BUCKET: 'checks-54321.appspot.com',
-  KICKORA_DOCUMENT_SERVICE: 'https://docs.example.org',
-  KICKORA_YOUTUBE_URL: 'https://www.youtube.com/@checks',
-  KICKORA_FACEBOOK_URL: 'https://www.facebook.com/checks',
-  KICKORA_TELEGRAM_URL: 'https://t.me/checks',
-  KICKORA_INSTAGRAM_URL: 'https://www.instagram.com/checks',
-  KICKORA_SUPPORT_EMAIL: 'help@checks.example.org',
-  ...Object.fromEntries(
-    [1, 2, 3, 4, 5, 6].map((n) => [
-      `KICKORA_DOCUMENT_ID_${n}`,
-      `own-document-${n}`.padEnd(44, 'x'),
-    ]),
-  ),
-};
+const own: Record<string, string> = makerSettings;
 
 /** The guard's message for a release with these values, or '' when it lets the build through. */
 function refusal(env: Record<string, string>): string {

@@ -5,6 +5,8 @@ import type { SimulatedConsent } from '@/platform/consent/simulated';
 import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
+import { chrome } from './chrome';
+
 const TITLE_ID = 'preview-consent-title';
 
 function Choice({ label, onPress }: { label: string; onPress: () => void }) {
@@ -38,14 +40,14 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
     <Layer
       active
       takeFocus
-      style={styles.full}
+      style={[chrome.cover, styles.padded]}
       accessibilityViewIsModal
       role="dialog"
       aria-modal
       aria-labelledby={TITLE_ID}
     >
       <View style={styles.card}>
-        <Text style={styles.badge}>Test form</Text>
+        <Text style={[chrome.badge, styles.badge]}>Test form</Text>
         <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
           Kickora asks for your consent
         </Text>
@@ -62,17 +64,7 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
 }
 
 const styles = StyleSheet.create({
-  full: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#101820',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
+  padded: { padding: 16 },
   card: {
     width: '100%',
     maxWidth: 400,
@@ -81,14 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: '#fff',
   },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: '#F9A825',
-    color: '#000',
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
+  badge: { alignSelf: 'flex-start' },
   title: { color: '#1d1b20', fontSize: 22, fontWeight: '600' },
   text: { color: '#49454f', fontSize: 15, lineHeight: 22, marginBottom: 8 },
   choice: {

@@ -13,6 +13,7 @@ import type { SimulatedNotifications } from '@/platform/notifications/simulated'
 import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
+import { chrome } from './chrome';
 import { ConsentForm } from './ConsentForm';
 import { NotificationShade } from './NotificationShade';
 
@@ -28,7 +29,7 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
   }, [ad, left]);
   return (
     <FullScreenAd label="Rewarded video">
-      <Text style={styles.badge}>Test Ad</Text>
+      <Text style={chrome.badge}>Test Ad</Text>
       <Text style={styles.headline} accessibilityRole="header">
         Rewarded video
       </Text>
@@ -46,7 +47,7 @@ function FullScreenAd({ label, children }: { label: string; children: ReactNode 
     <Layer
       active
       takeFocus
-      style={styles.full}
+      style={[chrome.cover, styles.gap]}
       accessibilityViewIsModal
       role="dialog"
       aria-modal
@@ -91,7 +92,7 @@ export function makePreviewOverlay(
           ) : null}
           {presented?.kind === 'appOpen' ? (
             <FullScreenAd label="App open ad">
-              <Text style={styles.badge}>Test Ad</Text>
+              <Text style={chrome.badge}>Test Ad</Text>
               <Text style={styles.headline}>App open ad</Text>
               <Pressable
                 style={styles.close}
@@ -111,24 +112,7 @@ export function makePreviewOverlay(
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
-  full: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#101820',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-  },
-  badge: {
-    backgroundColor: '#F9A825',
-    color: '#000',
-    fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
+  gap: { gap: 16 },
   headline: { color: '#fff', fontSize: 24, fontWeight: '600' },
   note: { color: '#ddd', fontSize: 16 },
   close: {
