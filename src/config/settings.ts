@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type defaults from './defaults.json';
 import identity from './identity.json';
+import type { Settings } from './resolveSettings';
 
-export type Settings = typeof defaults;
+export type { Settings };
 
 /**
  * Build-time settings. metro.config.js resolves them from the environment, defaults under the

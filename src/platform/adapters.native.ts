@@ -3,10 +3,10 @@ import { nativeAdNetwork } from './ads/native';
 import { nativeClipboard } from './clipboard/native';
 import { ConsentGate } from './consent/gate';
 import { nativeConsent } from './consent/native';
-import type { PlatformServices } from './index';
 import { nativeLinks } from './links/native';
 import { nativeMessaging } from './messaging/native';
 import { nativeNotifications } from './notifications/native';
+import type { PlatformServices } from './services';
 import { nativeSplash } from './splash/native';
 import { NativeDocumentView } from './webview/NativeDocumentView';
 

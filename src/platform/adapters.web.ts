@@ -8,11 +8,11 @@ import { SimulatedAdNetwork } from './ads/simulated';
 import { webClipboard } from './clipboard/web';
 import { ConsentGate } from './consent/gate';
 import { SimulatedConsent, consentFromQuery } from './consent/simulated';
-import type { PlatformServices } from './index';
 import { webLinks } from './links/web';
 import { NEVER, SimulatedMessaging } from './messaging/simulated';
 import type { RemoteMessage } from './messaging/types';
 import { SimulatedNotifications } from './notifications/simulated';
+import type { PlatformServices } from './services';
 import { webSplash } from './splash/web';
 import { IframeDocumentView } from './webview/IframeDocumentView';
 

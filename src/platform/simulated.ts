@@ -2,10 +2,10 @@ import { SimulatedAdNetwork } from './ads/simulated';
 import { SimulatedClipboard } from './clipboard/simulated';
 import { ConsentGate } from './consent/gate';
 import { SimulatedConsent } from './consent/simulated';
-import type { PlatformServices } from './index';
 import { SimulatedLinks } from './links/simulated';
 import { SimulatedMessaging } from './messaging/simulated';
 import { SimulatedNotifications } from './notifications/simulated';
+import type { PlatformServices } from './services';
 import { SimulatedSplash } from './splash/simulated';
 import { SimulatedDocumentView } from './webview/SimulatedDocumentView';
 
