@@ -1,11 +1,10 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedConsent } from '@/platform/consent/simulated';
 import { useBackHandler } from '@/ui/backAction';
-import { Layer } from '@/ui/Layer';
 
-import { chrome } from './chrome';
+import { chrome, Cover } from './chrome';
 
 const TITLE_ID = 'preview-consent-title';
 
@@ -26,26 +25,11 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
   const form = useSyncExternalStore(consent.watch, () => consent.form);
   // Back must not leave the request unanswered, so it does nothing while the form shows.
   useBackHandler(() => true, form !== null);
-  // web: the form's buttons go with it, so focus goes back where it was, e.g. "Privacy options".
-  // A layout effect, so it reads the focus before the form's layer takes it.
-  useLayoutEffect(() => {
-    if (!form || Platform.OS !== 'web') return undefined;
-    const before = document.activeElement;
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, [form]);
+  // Closed, it gives focus back where it was ("Privacy options", say): the app's layer under it
+  // remembers that.
   if (!form) return null;
   return (
-    <Layer
-      active
-      takeFocus
-      style={[chrome.cover, styles.padded]}
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      aria-labelledby={TITLE_ID}
-    >
+    <Cover style={styles.padded} aria-labelledby={TITLE_ID}>
       <View style={styles.card}>
         <Text style={[chrome.badge, styles.badge]}>Test form</Text>
         <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
@@ -59,7 +43,7 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
         <Choice label="Consent" onPress={() => consent.choose(true)} />
         <Choice label="Do not consent" onPress={() => consent.choose(false)} />
       </View>
-    </Layer>
+    </Cover>
   );
 }
 

@@ -13,7 +13,7 @@ import type { SimulatedNotifications } from '@/platform/notifications/simulated'
 import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
-import { chrome } from './chrome';
+import { chrome, Cover } from './chrome';
 import { ConsentForm } from './ConsentForm';
 import { NotificationShade } from './NotificationShade';
 
@@ -28,7 +28,7 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
     return () => clearTimeout(timer);
   }, [ad, left]);
   return (
-    <FullScreenAd label="Rewarded video">
+    <Cover style={styles.gap} aria-label="Rewarded video">
       <Text style={chrome.badge}>Test Ad</Text>
       <Text style={styles.headline} accessibilityRole="header">
         Rewarded video
@@ -37,24 +37,7 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
       <Pressable style={styles.close} onPress={() => ad.dismiss()} accessibilityRole="button">
         <Text style={styles.closeText}>Close video</Text>
       </Pressable>
-    </FullScreenAd>
-  );
-}
-
-/** A full-screen test ad: a dialog over the app that holds focus until it is closed. */
-function FullScreenAd({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <Layer
-      active
-      takeFocus
-      style={[chrome.cover, styles.gap]}
-      accessibilityViewIsModal
-      role="dialog"
-      aria-modal
-      aria-label={label}
-    >
-      {children}
-    </Layer>
+    </Cover>
   );
 }
 
@@ -91,7 +74,7 @@ export function makePreviewOverlay(
             <RewardedVideo key={presented.ad.serial} ad={presented.ad} seconds={rewardSeconds} />
           ) : null}
           {presented?.kind === 'appOpen' ? (
-            <FullScreenAd label="App open ad">
+            <Cover style={styles.gap} aria-label="App open ad">
               <Text style={chrome.badge}>Test Ad</Text>
               <Text style={styles.headline}>App open ad</Text>
               <Pressable
@@ -101,7 +84,7 @@ export function makePreviewOverlay(
               >
                 <Text style={styles.closeText}>Close ad</Text>
               </Pressable>
-            </FullScreenAd>
+            </Cover>
           ) : null}
           <ConsentForm consent={consent} />
         </View>
