@@ -7,6 +7,7 @@ import { Root, runApp } from '@/app/rootGate';
 import { cloudSettings } from '@/config/settings';
 import { logUnhandled } from '@/log';
 import { platform } from '@/platform';
+import { consented } from '@/services/consented';
 import { PushNotifications } from '@/services/PushNotifications';
 import {
   _firebaseBackgroundMessage,
@@ -17,7 +18,7 @@ import {
 import { loadFonts } from '@/utils/loadFonts';
 import { unawaited } from '@/utils/unawaited';
 
-/** Step 1: registers the root synchronously; it draws nothing until the last step lets the app in. */
+/** Registers the root synchronously; it draws nothing until the last step lets the app in. */
 export function bindToolkit(): void {
   registerRootComponent(Root);
   loadFonts();
@@ -33,15 +34,15 @@ async function step(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * Steps 2 to 11. Everything not waited for runs through `unawaited`, so a synchronous throw (the
+ * The launch, after the root is registered. Everything not waited for runs through `unawaited`, so a synchronous throw (the
  * messaging client throws at once when the cloud app is missing) is logged like a rejection and
  * start-up still reaches the root. The consent form, the permission dialog and the launch intent
  * need the Activity, so the steps begin once it is current, in their order.
  */
 export async function main(): Promise<void> {
   await whenActive();
-  const { ads, messaging } = platform();
-  unawaited(() => ads.initialize());
+  const { messaging } = platform();
+  unawaited(() => consented().ads.initialize());
   await step(() => messaging.initializeApp(cloudSettings));
   unawaited(() => messaging.onMessageOpenedApp(onMessageOpened));
   unawaited(() => PushNotifications.init());

@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
 import { devLog } from '@/log';
-import { platform } from '@/platform';
 import { PORTRAIT, type AppOpenAd } from '@/platform/ads/types';
+import { consented } from '@/services/consented';
 import { unawaited } from '@/utils/unawaited';
 
 /** The start-up ad once it has loaded; nothing reads it afterwards. */
@@ -20,7 +20,7 @@ export function endLaunchWindow(): void {
 /** Requests the one app-open ad of this launch; resolves once the request is taken, not when the ad arrives. */
 export async function loadAd(): Promise<void> {
   launchWindow = new AbortController();
-  await platform().ads.loadAppOpen(
+  await consented().ads.loadAppOpen(
     settings.appOpenUnit,
     {},
     PORTRAIT,

@@ -1,7 +1,5 @@
-import { consentGated } from './ads/consentGated';
 import { nativeAdNetwork } from './ads/native';
 import { nativeClipboard } from './clipboard/native';
-import { ConsentGate } from './consent/gate';
 import { nativeConsent } from './consent/native';
 import { nativeLinks } from './links/native';
 import { nativeMessaging } from './messaging/native';
@@ -11,10 +9,9 @@ import { nativeSplash } from './splash/native';
 import { NativeDocumentView } from './webview/NativeDocumentView';
 
 export function createPlatformServices(): PlatformServices {
-  const consent = new ConsentGate(nativeConsent);
   return {
-    ads: consentGated(nativeAdNetwork, consent),
-    consent,
+    ads: nativeAdNetwork,
+    consent: nativeConsent,
     splash: nativeSplash,
     messaging: nativeMessaging,
     notifications: nativeNotifications,

@@ -2,21 +2,22 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { AdNetwork } from './ads/types';
 import type { Clipboard } from './clipboard/types';
-import type { ConsentGate } from './consent/gate';
+import type { AdConsent } from './consent/types';
 import type { LinkLauncher } from './links/types';
 import type { CloudMessaging } from './messaging/types';
 import type { LocalNotifications } from './notifications/types';
 import type { LaunchSplash } from './splash/types';
 import type { WebViewPort } from './webview/types';
 export interface PlatformServices {
+  /** The network as it is: requests go out at once, whatever the user's consent. */
   ads: AdNetwork;
   messaging: CloudMessaging;
   notifications: LocalNotifications;
   links: LinkLauncher;
   clipboard: Clipboard;
   webView: WebViewPort;
-  /** This launch's ad consent: the ad network waits for it, the privacy policy screen reads it. */
-  consent: ConsentGate;
+  /** The consent API; the app's gate over it (src/services/consented.ts) holds the ads back. */
+  consent: AdConsent;
   splash: LaunchSplash;
   /** Wraps the whole app and draws over it: the preview's test ads, consent form and notifications. Native has none. */
   Overlay?: ComponentType<{ children: ReactNode }>;

@@ -1,6 +1,5 @@
 import { SimulatedAdNetwork } from './ads/simulated';
 import { SimulatedClipboard } from './clipboard/simulated';
-import { ConsentGate } from './consent/gate';
 import { SimulatedConsent } from './consent/simulated';
 import { SimulatedLinks } from './links/simulated';
 import { SimulatedMessaging } from './messaging/simulated';
@@ -17,8 +16,7 @@ export function createSimulatedServices() {
     links: new SimulatedLinks(),
     clipboard: new SimulatedClipboard(),
     webView: { View: SimulatedDocumentView },
-    // Tests drive the ad network directly; a test of consent gates it itself.
-    consent: new ConsentGate(new SimulatedConsent()),
+    consent: new SimulatedConsent(),
     splash: new SimulatedSplash(),
   } satisfies PlatformServices;
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { ConsentGate } from '@/platform/consent/gate';
 import { SimulatedConsent, type ConsentScript } from '@/platform/consent/simulated';
+import { ConsentGate } from '@/services/consentGate';
 import { flush } from '@/test/platform';
 import { fakeTimersEachTest } from '@/test/timers';
 

@@ -1,3 +1,5 @@
+import type { ConsentScript } from '@/platform/consent/simulated';
+
 /** Preview switches, read once from the page address. */
 export function previewQuery(search: string) {
   const q = new URLSearchParams(search);
@@ -8,6 +10,7 @@ export function previewQuery(search: string) {
   const ads = q.get('ads');
   const token = q.get('token') ?? 'ok';
   const failTimes = /^fail(\d+)$/.exec(token);
+  const consent = q.get('consent');
   let initialMessage: unknown = null;
   try {
     initialMessage = q.has('initialMessage') ? JSON.parse(q.get('initialMessage')!) : null;
@@ -23,6 +26,10 @@ export function previewQuery(search: string) {
     tokenFailures: token === 'fail' ? Infinity : failTimes ? Number(failTimes[1]) : 0,
     cloudFail: q.get('cloud') === 'fail',
     initialMessage,
+    // Anything but these two is a user outside the consent regions.
+    consent: (consent === 'required' || consent === 'denied'
+      ? consent
+      : 'not-required') as ConsentScript,
   };
 }
 

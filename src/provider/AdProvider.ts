@@ -1,12 +1,12 @@
 import { settings } from '@/config/settings';
 import { devLog } from '@/log';
-import { platform } from '@/platform';
 import {
   STANDARD_BANNER,
   type AdNetwork,
   type BannerAd,
   type RewardedAd,
 } from '@/platform/ads/types';
+import { consented } from '@/services/consented';
 import { unawaited } from '@/utils/unawaited';
 
 import { ChangeNotifier } from './ChangeNotifier';
@@ -19,7 +19,7 @@ export class AdProvider extends ChangeNotifier {
   rewardedAd: RewardedAd | null = null;
   rewardCount = 0;
 
-  constructor(private readonly ads: AdNetwork = platform().ads) {
+  constructor(private readonly ads: AdNetwork = consented().ads) {
     super();
   }
 

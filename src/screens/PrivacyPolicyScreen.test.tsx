@@ -3,8 +3,9 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
-import { ConsentGate } from '@/platform/consent/gate';
 import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
+import { installConsented } from '@/services/consented';
+import { ConsentGate } from '@/services/consentGate';
 import { errorLines, flush, freshPlatform } from '@/test/platform';
 import { renderRoute } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
@@ -16,7 +17,9 @@ async function launchAskingConsent() {
   const services = freshPlatform();
   const consent = new SimulatedConsent('manual');
   const gate = new ConsentGate(consent);
-  installPlatform({ ...services, consent: gate });
+  const withConsent = { ...services, consent };
+  installPlatform(withConsent);
+  installConsented(withConsent, { gate, ads: services.ads });
   gate.start();
   await flush(); // the stored answer is read first
   return { consent, gate };

@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+import { consented } from '@/services/consented';
 import { palette } from '@/theme/colors';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
@@ -58,7 +59,7 @@ const LinkText = ({
 
 /** Whether the consent API asks for an entry that reopens the consent choices; follows its answers. */
 function usePrivacyOptionsRequired(): boolean {
-  const consent = platform().consent;
+  const consent = consented().gate;
   return useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
 }
 
@@ -127,7 +128,7 @@ function itemContent(item: PolicyItem, page: PageContext, underHeading: boolean)
       if (!page.privacyOptions) return null;
       return (
         <Pressable
-          onPress={() => unawaited(platform().consent.showPrivacyOptions())}
+          onPress={() => unawaited(consented().gate.showPrivacyOptions())}
           accessibilityRole="button"
           accessibilityLabel="Privacy options"
         >

@@ -1,10 +1,12 @@
 import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
 import { installPlatform } from '@/platform';
-import { createSimulatedServices, type SimulatedServices } from '@/platform/simulated';
+import type { SimulatedServices } from '@/platform/simulated';
+
+import { ungatedServices } from './adapters';
 
 /** Installs a fresh set of simulated adapters and hands them back for scripting. */
 export function freshPlatform(): SimulatedServices {
-  const services = createSimulatedServices();
+  const services = ungatedServices();
   installPlatform(services);
   return services;
 }

@@ -4,7 +4,8 @@ import { AppState } from 'react-native';
 
 import { clearLogs } from '@/log';
 import { installPlatform } from '@/platform';
-import { createSimulatedServices } from '@/platform/simulated';
+
+import { ungatedServices } from './adapters';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -14,7 +15,7 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 beforeEach(() => {
   clearLogs();
-  installPlatform(createSimulatedServices());
+  installPlatform(ungatedServices());
 });
 
 jest.mock(

@@ -3,6 +3,8 @@ import { DocumentController, type NavigationDecision } from '@/platform/webview/
 import { unawaited } from '@/utils/unawaited';
 import { Watchers } from '@/utils/Watchers';
 
+import { routeNavigation } from './routing';
+
 /** Live document view controllers by id; route params carry only the id. */
 const controllers = new Map<string, DocumentController>();
 
@@ -47,7 +49,7 @@ export const watchPreloads = preloadChanges.watch;
  * With a `host`, that host draws the preload view until a page shows the document.
  */
 export function prepareDocument(link: string, host?: string): DocumentController {
-  const controller = new DocumentController();
+  const controller = new DocumentController(routeNavigation);
   unawaited(
     controller.setNavigationDelegate({
       onNavigationRequest: (url) => documentFilter(url),

@@ -4,8 +4,8 @@ import { createElement } from 'react';
 import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
 import { installPlatform } from '@/platform';
-import { createSimulatedServices } from '@/platform/simulated';
 import { AdProvider } from '@/provider/AdProvider';
+import { ungatedServices } from '@/test/adapters';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
 
@@ -15,7 +15,7 @@ fakeTimersEachTest();
 
 /** Simulated services whose banner view counts how often the screens draw it. */
 function servicesCountingBanners() {
-  const services = createSimulatedServices();
+  const services = ungatedServices();
   const draws: string[] = [];
   const createBanner = services.ads.createBanner.bind(services.ads);
   services.ads.createBanner = (...args) => {

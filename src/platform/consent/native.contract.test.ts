@@ -1,26 +1,16 @@
-import { render } from '@testing-library/react-native';
-import { createElement } from 'react';
-
-import { clearLogs, unhandledErrors } from '@/log';
-import { consentGated } from '@/platform/ads/consentGated';
-import { nativeAdNetwork } from '@/platform/ads/native';
-import { flush } from '@/test/flush';
+import { clearLogs } from '@/log';
 import {
   consentInfo as info,
   consentNative as native,
   consentRejection as rejection,
   fakeConsentModule,
-  type ConsentAnswer as Answer,
 } from '@/test/native/adsConsent';
-import { bannerHosts, gmaNative, loadsOf, resetGmaNative } from '@/test/native/googleMobileAds';
 
-import { ConsentGate } from './gate';
 import { nativeConsent } from './native';
 
 // The library's consent module answers as src/test/native/adsConsent.ts says Android does.
 beforeEach(() => {
   Object.assign(native, fakeConsentModule());
-  resetGmaNative();
   clearLogs();
 });
 
@@ -95,95 +85,5 @@ describe('consent on AdsConsent', () => {
     await expect(nativeConsent.showPrivacyOptions()).rejects.toMatchObject({
       code: 'privacy-options-form-error',
     });
-  });
-});
-
-describe('the ad SDK on the real library waits for consent', () => {
-  const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
-
-  /** Starts the SDK and asks for the app-open ad while the consent request is still open. */
-  async function launchWithConsentOpen(stored?: Answer) {
-    Object.assign(native, fakeConsentModule({ stored }));
-    let settle!: { resolve: (a: Answer) => void; reject: (e: Error) => void };
-    native.requestInfoUpdate.mockReturnValueOnce(
-      new Promise<Answer>((resolve, reject) => (settle = { resolve, reject })),
-    );
-    const ads = consentGated(nativeAdNetwork, new ConsentGate(nativeConsent));
-    void ads.initialize();
-    await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
-    await flush(20);
-    return settle;
-  }
-
-  it('starts the SDK and loads the ad once consent allows it', async () => {
-    const settle = await launchWithConsentOpen();
-    expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
-    expect(loadsOf('app_open')).toEqual([]);
-    native.loadAndShowConsentFormIfRequired.mockResolvedValueOnce(
-      info('OBTAINED', true, 'REQUIRED'),
-    );
-    settle.resolve(info('REQUIRED', false, 'REQUIRED'));
-    await flush(10);
-    expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
-    expect(loadsOf('app_open')).toHaveLength(1);
-    expect(unhandledErrors()).toEqual([]);
-  });
-
-  // [the stored answer, the SDK starts and the ad loads before the update answers, and after it fails]
-  it.each([
-    ['consent from an earlier session', info('OBTAINED', true, 'REQUIRED'), 1, 1],
-    ['a new install', undefined, 0, 0],
-  ])(
-    'the stored answer stands until this session has one, and when its request fails: %s',
-    async (_case, stored, before, after) => {
-      const settle = await launchWithConsentOpen(stored);
-      expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(before);
-      expect(loadsOf('app_open')).toHaveLength(before);
-      settle.reject(rejection('consent-update-failed', 'Error making request.'));
-      await flush(10);
-      expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(after);
-      expect(loadsOf('app_open')).toHaveLength(after);
-      expect(unhandledErrors()).toEqual(['Error making request.']);
-    },
-  );
-
-  it('asks once however often the SDK is started, and sends a later request at once', async () => {
-    const gate = new ConsentGate(nativeConsent);
-    const told = jest.fn();
-    gate.watch(told);
-    const ads = consentGated(nativeAdNetwork, gate);
-    void ads.initialize();
-    void ads.initialize();
-    await flush(10);
-    expect(native.requestInfoUpdate).toHaveBeenCalledTimes(1);
-    expect(told).toHaveBeenCalledTimes(1);
-    await ads.loadRewarded('ca-app-pub-3940256099942544/5224354917', {}, listener);
-    await ads.loadInterstitial('', {}, listener);
-    expect(loadsOf('rewarded')).toHaveLength(1);
-    expect(loadsOf('interstitial')).toHaveLength(1);
-    const bannerListener = {
-      onAdLoaded: jest.fn(),
-      onAdFailedToLoad: jest.fn(),
-      onAdClosed: jest.fn(),
-    };
-    const banner = ads.createBanner(
-      'ca-app-pub-3940256099942544/6300978111',
-      { width: 320, height: 50 },
-      {},
-      bannerListener,
-    );
-    await banner.load();
-    const view = render(createElement(banner.View));
-    expect(bannerHosts(view.root)).toHaveLength(1);
-  });
-
-  it('a failed request leaves the stored privacy options requirement in force', async () => {
-    const gate = new ConsentGate(nativeConsent);
-    Object.assign(native, fakeConsentModule({ stored: info('OBTAINED', true, 'REQUIRED') }));
-    native.requestInfoUpdate.mockRejectedValueOnce(rejection('consent-update-failed', 'offline'));
-    gate.start();
-    await flush(10);
-    expect(gate.phase).toBe('allowed');
-    expect(gate.privacyOptionsRequired).toBe(true);
   });
 });

@@ -18,12 +18,6 @@ export const CONSENT_ANSWERS: Record<ConsentScript, ConsentInfo> = {
 /** What a new install has stored: nothing that allows ads. */
 const NOTHING_STORED: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 
-/** The preview's `?consent=` switch; anything else is a user outside the consent regions. */
-export function consentFromQuery(search: string): ConsentScript {
-  const value = new URLSearchParams(search).get('consent');
-  return value === 'required' || value === 'denied' ? value : 'not-required';
-}
-
 export interface PendingConsent {
   kind: 'gather' | 'showPrivacyOptions';
   answer(info: ConsentInfo): void;

@@ -13,9 +13,10 @@
  * controller has reached. The preload view is a warm-up: it loads the document before "Yes" so
  * that the page's own view finds the web engine started, the connections open and the
  * document's cacheable parts in the HTTP cache all web views of the app share.
- * A document opens another app only right after a touch on its view (routing.ts): the wrapper
- * sees every touch that lands on the web view, since React Native dispatches touches on a
- * native child to JavaScript like any other. TalkBack's double tap on a link inside the document
+ * A document opens another app only right after a touch on its view (the app's router, in
+ * src/tips/routing.ts, asks the controller for it): the wrapper sees every touch that lands on
+ * the web view, since React Native dispatches touches on a native child to JavaScript like any
+ * other. TalkBack's double tap on a link inside the document
  * is an accessibility action, not a touch, so it loads web links but opens no other app.
  * When Android kills the view's renderer, the library answers for us so the app lives on, but the
  * view is dead; a new one takes its place at the address the document had reached.
@@ -26,7 +27,6 @@ import { WebView } from 'react-native-webview';
 
 import { devLog } from '@/log';
 
-import { routeNavigation } from './routing';
 import type { DocumentViewProps } from './types';
 
 const EVERY_ORIGIN = ['*'];
@@ -37,7 +37,7 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
   useEffect(() => {
     if (!preload) controller.markShown();
   }, [controller, preload]);
-  const route = (url: string) => routeNavigation(controller, url, { launch: !preload });
+  const route = (url: string) => controller.route(url, { launch: !preload });
 
   const view = (
     <WebView

@@ -2,6 +2,21 @@ import { Watchers } from '@/utils/Watchers';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/** What a view does with a navigation its document starts. */
+export type Route =
+  { kind: 'load'; url: string } | { kind: 'launch'; url: string } | { kind: 'stay' };
+
+/**
+ * Decides where a navigation the document starts goes, past the delegate's filter; `launch` is
+ * false for a hidden view, which has no user to leave the app. The app gives one to each
+ * controller, so the views carry out its answer without knowing its rules.
+ */
+export type DocumentRouter = (
+  controller: DocumentController,
+  url: string,
+  options: { launch: boolean },
+) => Route;
+
 export interface NavigationDelegate {
   onNavigationRequest(url: string): NavigationDecision;
   onProgress(progress: number): void;
@@ -31,6 +46,8 @@ export class DocumentController {
   private disposers: (() => void)[] = [];
   private touchedAt?: number;
 
+  constructor(private readonly router: DocumentRouter) {}
+
   async setNavigationDelegate(delegate: NavigationDelegate): Promise<void> {
     this.delegate = delegate;
   }
@@ -44,6 +61,11 @@ export class DocumentController {
   requestNavigation(url: string): NavigationDecision {
     const decision = this.delegate?.onNavigationRequest(url) ?? 'navigate';
     return decision;
+  }
+
+  /** Where a navigation the document starts goes: loaded in the view, another app, or nowhere. */
+  route(url: string, options: { launch: boolean }): Route {
+    return this.router(this, url, options);
   }
 
   /** The user touched the view that draws this document. */

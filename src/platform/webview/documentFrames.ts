@@ -2,7 +2,6 @@ import { devLog } from '@/log';
 
 import type { DocumentController } from './controller';
 import { bridgeKey, bridgeReport } from './frameBridge';
-import { routeNavigation } from './routing';
 
 /*
  * web: one frame per controller, made when its load starts and parked off screen until a page
@@ -100,7 +99,7 @@ class DocumentFrame {
     // web: a click inside the frame activates its ancestors too, and opening a tab uses the
     // activation up, so a document's script alone cannot open anything, nor two per click.
     if (userActive()) this.controller.noteTouch();
-    const route = routeNavigation(this.controller, report.url, { launch: !!this.holder });
+    const route = this.controller.route(report.url, { launch: !!this.holder });
     if (route.kind === 'load') this.load(route.url);
   };
 

@@ -1,7 +1,6 @@
 import { logUnhandled } from '@/log';
+import type { AdConsent, ConsentInfo } from '@/platform/consent/types';
 import { Watchers } from '@/utils/Watchers';
-
-import type { AdConsent, ConsentInfo } from './types';
 
 /** idle: not asked yet; asking: this session's answer is not in; allowed / refused: the answer in force. */
 export type ConsentPhase = 'idle' | 'asking' | 'allowed' | 'refused';

@@ -1,12 +1,7 @@
 import { devLog } from '@/log';
-import { installedPlatform } from '@/platform/services';
+import { platform } from '@/platform';
+import type { DocumentController, Route } from '@/platform/webview/controller';
 import { unawaited } from '@/utils/unawaited';
-
-import type { DocumentController } from './controller';
-
-/** What a view does with a navigation its document starts. */
-export type Route =
-  { kind: 'load'; url: string } | { kind: 'launch'; url: string } | { kind: 'stay' };
 
 const STAY: Route = { kind: 'stay' };
 const SHOWN = new Set(['http:', 'https:']);
@@ -59,7 +54,7 @@ export function intentTarget(url: string): string | undefined {
 export function routeNavigation(
   controller: DocumentController,
   url: string,
-  { launch = true }: { launch?: boolean } = {},
+  { launch }: { launch: boolean },
 ): Route {
   if (controller.requestNavigation(url) === 'prevent') return STAY;
   let scheme: string;
@@ -82,7 +77,7 @@ export function routeNavigation(
     return STAY;
   }
   unawaited(async () => {
-    if (!(await installedPlatform().links.launch(url, 'platformDefault'))) {
+    if (!(await platform().links.launch(url, 'platformDefault'))) {
       throw new Error(`Could not launch ${url}`);
     }
   });

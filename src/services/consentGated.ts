@@ -1,12 +1,12 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
 import { devLog } from '@/log';
-import type { ConsentGate } from '@/platform/consent/gate';
+import { bannerView } from '@/platform/ads/bannerView';
+import type { AdNetwork, AdSize, BannerAd } from '@/platform/ads/types';
 import { unawaited } from '@/utils/unawaited';
 import { Watchers } from '@/utils/Watchers';
 
-import { bannerView } from './bannerView';
-import type { AdNetwork, AdSize, BannerAd } from './types';
+import type { ConsentGate } from './consentGate';
 
 /** A banner whose network object is made, with its request, once ads may be requested. */
 class GatedBanner implements BannerAd {

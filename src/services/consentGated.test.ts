@@ -3,29 +3,28 @@ import { createElement } from 'react';
 
 import { endLaunchWindow, loadAd } from '@/app/appOpenAd';
 import { settings } from '@/config/settings';
-import { installPlatform, platform } from '@/platform';
-import { ConsentGate } from '@/platform/consent/gate';
+import { installPlatform } from '@/platform';
+import { STANDARD_BANNER } from '@/platform/ads/types';
 import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
 import { AdProvider } from '@/provider/AdProvider';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { unawaited } from '@/utils/unawaited';
 
-import { consentGated } from './consentGated';
-import { STANDARD_BANNER } from './types';
+import { consented } from './consented';
 
 /** The simulated network behind a consent gate whose consent API a test answers. */
 function gatedPlatform() {
   const services = freshPlatform();
   const consent = new SimulatedConsent('manual');
-  const gate = new ConsentGate(consent);
   const network = services.ads;
-  installPlatform({ ...services, ads: consentGated(network, gate), consent: gate });
+  installPlatform({ ...services, consent });
+  const { gate } = consented();
   return { network, consent, gate };
 }
 
 /** What a launch asks for before the user has seen the home screen, in its order. */
 async function launchRequests() {
-  unawaited(() => platform().ads.initialize());
+  unawaited(() => consented().ads.initialize());
   await loadAd();
   const provider = new AdProvider();
   provider.loadRewarded();
@@ -50,7 +49,7 @@ describe("ad requests wait for this launch's consent", () => {
   it('asks the consent API once, when the SDK is started, and sends nothing before it answers', async () => {
     const { network, consent, gate } = gatedPlatform();
     await launchRequests();
-    unawaited(() => platform().ads.initialize());
+    unawaited(() => consented().ads.initialize());
     expect(consent.calls).toEqual(['gather']);
     expect(network.calls).toEqual([]);
     expect(gate.phase).toBe('asking');
@@ -136,7 +135,7 @@ describe("ad requests wait for this launch's consent", () => {
     ['consent answers before the splash goes: the ad shows as usual', false, 0, ['appOpen.show']],
   ])('an app-open request and the splash: %s', async (_case, splashFirst, dropped, shown) => {
     const { network, consent } = gatedPlatform();
-    unawaited(() => platform().ads.initialize());
+    unawaited(() => consented().ads.initialize());
     await loadAd();
     await flush();
     if (splashFirst) endLaunchWindow();
@@ -178,8 +177,8 @@ describe("ad requests wait for this launch's consent", () => {
 
   it('never requests a banner that was disposed while it waited', async () => {
     const { network, consent } = gatedPlatform();
-    unawaited(() => platform().ads.initialize());
-    const banner = platform().ads.createBanner(
+    unawaited(() => consented().ads.initialize());
+    const banner = consented().ads.createBanner(
       'unit-a',
       STANDARD_BANNER,
       {},
