@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appVersion, assertReleaseSettings, isReleaseBuild } from './config/release';
+import { resolveSettings, type Settings } from './config/resolveSettings';
 import identity from './src/config/identity.json';
-import { appVersion, assertReleaseSettings, isReleaseBuild } from './src/config/release';
-import { resolveSettings, type Settings } from './src/config/resolveSettings';
 
 const APPLICATION_ID = identity.applicationId;
 // The launch window and the JS splash share the splash colour; the notification accent is BLUE_CLR.

@@ -26,7 +26,11 @@ const shared = {
 const simulated = {
   ...shared,
   displayName: { name: 'simulated', color: 'blue' },
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/config/*.test.ts',
+    '<rootDir>/*.test.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '\\.contract\\.test\\.'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {

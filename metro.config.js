@@ -8,8 +8,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveSettings } = require('./config/resolveSettings');
 const { withSampleDocuments } = require('./preview/devDocuments.mjs');
-const { resolveSettings } = require('./src/config/resolveSettings');
 
 const resolved = resolveSettings(process.env);
 const settings = JSON.stringify(resolved);

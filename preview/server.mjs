@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { documentIndex, documentPage, probePage } from './documents.mjs';
-import settingsModule from '../src/config/resolveSettings.js';
+import settingsModule from '../config/resolveSettings.js';
 
 const { resolveSettings } = settingsModule;
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import { test } from 'node:test';
 
-import settingsModule from '../../src/config/resolveSettings.js';
+import settingsModule from '../../config/resolveSettings.js';
 
 const { resolveSettings } = settingsModule;
 

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import identity from './identity.json';
-import type { Settings } from './resolveSettings';
+import type { Settings } from '../../config/resolveSettings';
 
 export type { Settings };
 
