@@ -6,11 +6,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { appVersion, assertReleaseSettings, isReleaseBuild } from './config/release';
 import { resolveSettings, type Settings } from './config/resolveSettings';
 import identity from './src/config/identity.json';
+import brand from './src/theme/brand.json';
 
 const APPLICATION_ID = identity.applicationId;
 // The launch window and the JS splash share the splash colour; the notification accent is BLUE_CLR.
-const SPLASH_COLOUR = '#E7E9E9';
-const ACCENT_COLOUR = '#06213E';
+// Both come from brand.json: the config loader compiles this file alone, not the theme's TypeScript.
+const SPLASH_COLOUR = brand.splashGrey;
+const ACCENT_COLOUR = brand.navy;
 
 /** Declared by the Expo template and by expo-file-system; the app draws no overlays and keeps no files. */
 const BLOCKED_PERMISSIONS = [

@@ -129,10 +129,17 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // Screens and features name their colours (src/theme/); a literal drifts from the scheme.
-    // src/preview is left out: it draws the system's own sheets (consent form, notification
-    // shade) in the system's colours, not the app's.
-    files: ['src/app/**', 'src/screens/**', 'src/tips/**', 'src/ui/**'],
+    // Everything that draws names its colours (src/theme/); a literal drifts from the scheme.
+    // The preview's stand-ins for the system's screens and the simulated test ads take theirs
+    // from the theme's previewChrome and testAd groups.
+    files: [
+      'src/app/**',
+      'src/screens/**',
+      'src/tips/**',
+      'src/ui/**',
+      'src/preview/**',
+      'src/platform/**/*.tsx',
+    ],
     ignores: [...TEST_FILES],
     plugins: { 'react-native': reactNative },
     rules: {
@@ -143,7 +150,8 @@ module.exports = [
         'error',
         {
           selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message: 'Colours come from palette (src/theme/colors.ts) or the Material scheme.',
+          message:
+            'Colours come from src/theme/colors.ts (palette, its groups) or the Material scheme.',
         },
       ],
     },

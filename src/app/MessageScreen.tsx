@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CATEGORIES } from '@/config/categories';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { TOUCH_TARGET } from '@/theme/sizes';
+import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { bottomSheet, nextPage } from '@/tips/CusButtons';
 import { BottomInset } from '@/ui/BottomInset';
@@ -75,21 +77,28 @@ export function MessageScreen({
   );
 }
 
+/** The rule down the side of each data field. */
+const FIELD_RULE = 3;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: materialScheme.surface },
-  body: { padding: 20, gap: 12 },
+  body: { padding: pageSpacing.lg, gap: spacing.md },
   title: { ...poppins(600, 20), color: palette.ink },
   text: { ...poppins(400, 15), color: palette.inkSoft },
-  fields: { gap: 8, marginTop: 4 },
-  field: { borderLeftWidth: 3, borderLeftColor: materialScheme.primary, paddingLeft: 10 },
+  fields: { gap: spacing.sm, marginTop: spacing.xs },
+  field: {
+    borderLeftWidth: FIELD_RULE,
+    borderLeftColor: materialScheme.primary,
+    paddingLeft: pageSpacing.sm,
+  },
   key: { ...poppins(500, 13), color: materialScheme.onPrimaryContainer },
-  time: { ...poppins(400, 13), color: palette.inkSoft, marginTop: 8 },
+  time: { ...poppins(400, 13), color: palette.inkSoft, marginTop: spacing.sm },
   open: {
     alignSelf: 'flex-start',
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    borderRadius: 24,
+    paddingHorizontal: pageSpacing.lg,
+    borderRadius: radius.lg,
     backgroundColor: materialScheme.primary,
   },
   pressed: { opacity: 0.7 },

@@ -2,11 +2,17 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedConsent } from '@/platform/consent/simulated';
+import { previewChrome } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
+import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
 
 import { chrome, Cover } from './chrome';
 
 const TITLE_ID = 'preview-consent-title';
+/** The form's card on a wide window; on a phone it spans the width. */
+const CARD_MAX_WIDTH = 400;
+const TEXT_LINE_HEIGHT = 22;
 
 function Choice({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -48,23 +54,28 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
 }
 
 const styles = StyleSheet.create({
-  padded: { padding: 16 },
+  padded: { padding: spacing.lg },
   card: {
     width: '100%',
-    maxWidth: 400,
-    padding: 24,
-    gap: 12,
-    borderRadius: 16,
-    backgroundColor: '#fff',
+    maxWidth: CARD_MAX_WIDTH,
+    padding: spacing.xl,
+    gap: spacing.md,
+    borderRadius: radius.sm,
+    backgroundColor: previewChrome.dialog,
   },
   badge: { alignSelf: 'flex-start' },
-  title: { color: '#1d1b20', fontSize: 22, fontWeight: '600' },
-  text: { color: '#49454f', fontSize: 15, lineHeight: 22, marginBottom: 8 },
+  title: { color: previewChrome.onDialog, fontSize: systemFontSize.xl, fontWeight: '600' },
+  text: {
+    color: previewChrome.onDialogMuted,
+    fontSize: systemFontSize.md,
+    lineHeight: TEXT_LINE_HEIGHT,
+    marginBottom: spacing.sm,
+  },
   choice: {
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#1558B0',
+    paddingVertical: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: previewChrome.choice,
   },
-  choiceText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  choiceText: { color: previewChrome.onChoice, fontSize: systemFontSize.lg, fontWeight: '600' },
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
-import { spacing } from '@/theme/spacing';
+import { radius, spacing } from '@/theme/spacing';
+import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
 
@@ -14,6 +15,8 @@ export const HEADS_UP_MS = 5000;
 const INK = materialScheme.onSurface;
 /** The shade's outlines: the outline colour at a third. */
 const EDGE = `${materialScheme.outline}55`;
+const CHIP_HEIGHT = 32;
+const CHIP_ICON = 16;
 
 function Card({ posted, onTap }: { posted: Posted; onTap: () => void }) {
   return (
@@ -100,7 +103,7 @@ function Tray({
         accessibilityLabel={`Notifications (${tray.size})`}
         accessibilityState={{ expanded: open }}
       >
-        <MaterialIcon name="notifications" size={16} color={INK} />
+        <MaterialIcon name="notifications" size={CHIP_ICON} color={INK} />
         <Text style={styles.chipText}>{tray.size}</Text>
       </Pressable>
       {open ? (
@@ -125,10 +128,17 @@ function Tray({
 }
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', top: 12, left: 12, right: 12, alignItems: 'stretch', gap: 8 },
+  top: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
+    alignItems: 'stretch',
+    gap: spacing.sm,
+  },
   card: {
-    padding: 12,
-    borderRadius: 16,
+    padding: spacing.md,
+    borderRadius: radius.sm,
     backgroundColor: materialScheme.surfaceContainer,
     borderWidth: 1,
     borderColor: EDGE,
@@ -142,23 +152,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 32,
+    minHeight: CHIP_HEIGHT,
     paddingHorizontal: spacing.md,
-    borderRadius: 16,
+    borderRadius: CHIP_HEIGHT / 2,
     backgroundColor: materialScheme.surfaceContainer,
     borderWidth: 1,
     borderColor: EDGE,
   },
-  chipText: { color: INK, fontWeight: '600', fontSize: 13 },
+  chipText: { color: INK, fontWeight: '600', fontSize: systemFontSize.sm },
   shade: {
-    padding: 8,
-    gap: 8,
-    borderRadius: 20,
+    padding: spacing.sm,
+    gap: spacing.sm,
+    borderRadius: radius.md,
     backgroundColor: materialScheme.surface,
     borderWidth: 1,
     borderColor: EDGE,
   },
-  entry: { gap: 2 },
-  dismiss: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 4 },
+  entry: { gap: spacing.xxs },
+  dismiss: { alignSelf: 'flex-end', paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   dismissText: { color: materialScheme.primary, fontWeight: '600' },
 });

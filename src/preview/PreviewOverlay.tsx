@@ -10,6 +10,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/simulated';
 import type { SimulatedConsent } from '@/platform/consent/simulated';
 import type { SimulatedNotifications } from '@/platform/notifications/simulated';
+import { previewChrome } from '@/theme/colors';
+import { pageSpacing, radius, spacing } from '@/theme/spacing';
+import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
@@ -95,16 +98,16 @@ export function makePreviewOverlay(
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
-  gap: { gap: 16 },
-  headline: { color: '#fff', fontSize: 24, fontWeight: '600' },
-  note: { color: '#ddd', fontSize: 16 },
+  gap: { gap: spacing.lg },
+  headline: { color: previewChrome.onCover, fontSize: systemFontSize.xxl, fontWeight: '600' },
+  note: { color: previewChrome.onCoverMuted, fontSize: systemFontSize.lg },
   close: {
     position: 'absolute',
-    top: 24,
-    right: 16,
-    padding: 10,
-    backgroundColor: '#ffffff22',
-    borderRadius: 20,
+    top: spacing.xl,
+    right: spacing.lg,
+    padding: pageSpacing.sm,
+    backgroundColor: previewChrome.coverButton,
+    borderRadius: radius.md,
   },
-  closeText: { color: '#fff', fontWeight: '600' },
+  closeText: { color: previewChrome.onCover, fontWeight: '600' },
 });

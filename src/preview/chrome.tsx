@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { previewChrome, testAd } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
 import { Layer } from '@/ui/Layer';
 
 /**
@@ -14,16 +16,16 @@ export const chrome = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#101820',
+    backgroundColor: previewChrome.cover,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badge: {
-    backgroundColor: '#F9A825',
-    color: '#000',
+    backgroundColor: testAd.badge,
+    color: testAd.onBadge,
     fontWeight: '700',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
   },
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { palette } from '@/theme/colors';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 
@@ -35,7 +36,16 @@ export function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'flex-start' },
-  text: { ...poppins(400, 15), color: palette.ink, marginTop: 15, marginBottom: 20 },
+  body: {
+    paddingHorizontal: pageSpacing.md,
+    paddingVertical: pageSpacing.sm,
+    alignItems: 'flex-start',
+  },
+  text: {
+    ...poppins(400, 15),
+    color: palette.ink,
+    marginTop: pageSpacing.md,
+    marginBottom: pageSpacing.lg,
+  },
   address: { ...poppins(600, 15), color: palette.link },
 });

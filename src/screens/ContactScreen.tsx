@@ -5,6 +5,7 @@ import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { palette } from '@/theme/colors';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
@@ -58,7 +59,7 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 15, alignItems: 'flex-start' },
+  body: { padding: pageSpacing.md, alignItems: 'flex-start' },
   strong: { ...poppins(500, 18), color: palette.ink },
   row: {
     // web: without it, the row is as wide as the address in one piece.
@@ -66,14 +67,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    marginTop: 10,
-    columnGap: 10,
+    marginTop: pageSpacing.sm,
+    columnGap: pageSpacing.sm,
   },
   // An address wider than the screen goes onto a line of its own and breaks there.
   addressBox: { flexShrink: 1 },
   address: { color: palette.link },
-  card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: 15 },
+  card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: pageSpacing.md },
   cardLabel: { ...poppins(400, 14), color: palette.ink },
   plain: { ...poppins(400, 16), color: palette.ink },
-  lead: { marginBottom: 5 },
+  lead: { marginBottom: pageSpacing.xs },
 });

@@ -6,6 +6,7 @@ import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { palette } from '@/theme/colors';
+import { radius, spacing } from '@/theme/spacing';
 import { useFitHeight } from '@/ui/fitHeight';
 import { MaterialIcon } from '@/ui/icons';
 import { Layer } from '@/ui/Layer';
@@ -58,7 +59,7 @@ export function Drawers() {
           style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
         >
           <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialIcon name={entry.icon} size={18} color={palette.menuIcon} />
+            <MaterialIcon name={entry.icon} size={MENU_ICON_SIZE} color={palette.menuIcon} />
           </View>
           <Text style={styles.label}>{entry.label}</Text>
         </Pressable>
@@ -69,15 +70,24 @@ export function Drawers() {
 
 const ROW_HEIGHT = 40;
 const LABEL_SIZE = 14;
+const MENU_ICON_SIZE = 18;
+/** The entries start this far down the menu and leave this much free under them. */
+const ABOVE_ENTRIES = 65;
+const BELOW_ENTRIES = 300;
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start', paddingHorizontal: 12, paddingTop: 65, paddingBottom: 300 },
+  column: {
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing.md,
+    paddingTop: ABOVE_ENTRIES,
+    paddingBottom: BELOW_ENTRIES,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 20,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
   },
   pressed: { backgroundColor: palette.pressed },
   // Shrinks so that a long label wraps inside the menu rather than running out of it.

@@ -8,6 +8,8 @@ import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { palette, BLUE_CLR, WHITE_CLR } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
+import { pageSpacing, spacing } from '@/theme/spacing';
 import { YRSA_600, poppins } from '@/theme/typography';
 import { CategoryTile } from '@/tips/CategoryTile';
 import { BottomInset } from '@/ui/BottomInset';
@@ -24,9 +26,15 @@ import { Drawers, MenuOpen } from './Drawers';
 import { useSideMenu } from './useSideMenu';
 
 const BACKGROUND = palette.barGrey;
-const MARGIN = 15;
+const MARGIN = pageSpacing.md;
+const MENU_WIDTH = 304;
 /** The menu keeps 56 of home beside it, so on a narrow or zoomed screen it is narrower. */
-const drawerWidth = (W: number) => Math.min(304, W - 56);
+const HOME_BESIDE_MENU = 56;
+const drawerWidth = (W: number) => Math.min(MENU_WIDTH, W - HOME_BESIDE_MENU);
+/** As tall as a standard banner, drawn or not. */
+const BANNER_STRIP = 50;
+const TITLE_SIZE = 25;
+const SOCIAL_RADIUS = 30;
 
 function HomeBody({ links }: { links: LaunchUrlProvider }) {
   const ads = useWatchedHolder(AdProvider);
@@ -120,7 +128,7 @@ export function HomeScreen() {
               accessibilityLabel="Open menu"
               style={styles.menuButton}
             >
-              <MaterialIcon name="menu" size={24} color={materialScheme.onSurface} />
+              <MaterialIcon name="menu" size={ICON_SIZE} color={materialScheme.onSurface} />
             </Pressable>
           }
         />
@@ -136,15 +144,25 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: BACKGROUND },
   fill: { flex: 1 },
-  title: { fontFamily: YRSA_600, fontSize: 25, color: BLUE_CLR },
-  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: YRSA_600, fontSize: TITLE_SIZE, color: BLUE_CLR },
+  menuButton: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   drawer: { backgroundColor: materialScheme.surface },
-  body: { paddingHorizontal: MARGIN, paddingBottom: 24 },
-  banner: { height: 50, marginBottom: 25, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: MARGIN, paddingBottom: spacing.xl },
+  banner: {
+    height: BANNER_STRIP,
+    marginBottom: pageSpacing.xl,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ends: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   social: {
     backgroundColor: WHITE_CLR,
-    borderRadius: 30,
+    borderRadius: SOCIAL_RADIUS,
     borderWidth: 1,
     borderColor: BLUE_CLR,
   },

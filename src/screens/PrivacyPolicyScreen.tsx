@@ -8,6 +8,7 @@ import { useHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { consented } from '@/services/consented';
 import { palette } from '@/theme/colors';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
@@ -28,7 +29,7 @@ type PageContext = {
   privacyOptions: boolean;
 };
 
-function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
+function Bullet({ top = pageSpacing.xs, children }: { top?: number; children: ReactNode }) {
   return (
     <Text style={[styles.bullet, { paddingTop: top }]}>
       <Text style={styles.bulletSign}>{'•  '}</Text>
@@ -39,7 +40,7 @@ function Bullet({ top = 5, children }: { top?: number; children: ReactNode }) {
 
 /** A section's title; a plain one keeps the body type the page has always shown it in. */
 const Heading = ({ plain = false, children }: { plain?: boolean; children: string }) => (
-  <Text style={plain ? [styles.body, { fontSize: 15 }] : styles.heading} accessibilityRole="header">
+  <Text style={plain ? styles.plainHeading : styles.heading} accessibilityRole="header">
     {children}
   </Text>
 );
@@ -120,7 +121,7 @@ function itemContent(item: PolicyItem, page: PageContext, underHeading: boolean)
         <BulletEntry
           key={bullet.lead}
           bullet={bullet}
-          top={underHeading && i === 0 ? 15 : 5}
+          top={underHeading && i === 0 ? pageSpacing.md : pageSpacing.xs}
           page={page}
         />
       ));
@@ -210,14 +211,20 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 20, paddingVertical: 10, alignItems: 'flex-start', gap: 15 },
+  page: {
+    paddingHorizontal: pageSpacing.lg,
+    paddingVertical: pageSpacing.sm,
+    alignItems: 'flex-start',
+    gap: pageSpacing.md,
+  },
   // Each block keeps the width it had as a child of the page itself.
   // web: a box is never narrower than its longest word, here the ad-settings address, unless held
   // to its container's width; a narrow or zoomed window then breaks the address instead.
   group: { alignItems: 'flex-start', maxWidth: '100%' },
   heading: { ...poppins(600, 18), color: palette.inkSoft },
   body: { ...poppins(400), color: palette.inkSoft },
-  bullet: { paddingLeft: 25, maxWidth: '100%' },
+  plainHeading: { ...poppins(400, 15), color: palette.inkSoft },
+  bullet: { paddingLeft: pageSpacing.xl, maxWidth: '100%' },
   bulletSign: { ...poppins(600, 20), color: palette.inkSoft },
   bulletText: { ...poppins(400, 14), color: palette.inkSoft },
   link: { color: palette.link },

@@ -12,6 +12,9 @@ import { unawaited } from '@/utils/unawaited';
 const logo = require('../../assets/images/logo.png') as number;
 const HAND_OVER_MS = 3000;
 const FONT_WAIT_MS = 5000;
+/** The logo's box; the image is drawn contained in it. */
+const LOGO_WIDTH = 250;
+const LOGO_HEIGHT = 190;
 const hideLaunchSplash = () => platform().splash.hide();
 
 /**
@@ -72,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logo: { width: 250, height: 190 },
+  logo: { width: LOGO_WIDTH, height: LOGO_HEIGHT },
 });

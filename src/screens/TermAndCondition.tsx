@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { palette } from '@/theme/colors';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 
@@ -27,6 +28,11 @@ export function TermAndCondition() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, alignItems: 'flex-start', paddingTop: 10, paddingBottom: 20 },
+  body: {
+    paddingHorizontal: pageSpacing.lg,
+    alignItems: 'flex-start',
+    paddingTop: pageSpacing.sm,
+    paddingBottom: pageSpacing.lg,
+  },
   text: { ...poppins(400, 15), color: palette.ink },
 });

@@ -1,3 +1,4 @@
+import brand from './brand.json';
 import { materialScheme } from './scheme';
 
 /** A colour at an opacity, as the 8-digit hex form of the same colour. */
@@ -16,7 +17,8 @@ export const palette = {
   link: '#2196F3',
   /** Home's background and the top bars on it and on tip pages. */
   barGrey: '#EAEAEA',
-  splashGrey: '#E7E9E9',
+  /** The splash page, and the launch window and adaptive icon before it (app.config.ts). */
+  splashGrey: brand.splashGrey,
   /** The contact page's social card. */
   cardGrey: '#E3E3E3',
   menuIcon: '#7D7D7D',
@@ -36,6 +38,38 @@ export const palette = {
   pressed: withAlpha(materialScheme.primary, '1f'),
 } as const;
 
-/** The brand navy (tile borders and labels, the home title) and white, by the names the team uses. */
-export const BLUE_CLR = '#06213E';
+/**
+ * The brand navy (tile borders and labels, the home title, the notification accent) and white,
+ * by the names the team uses. The navy and the splash grey live in brand.json, which the Expo
+ * config reads too: its loader compiles app.config.ts alone, not the TypeScript it imports.
+ */
+export const BLUE_CLR = brand.navy;
 export const WHITE_CLR = '#FFFFFF';
+
+/**
+ * What the preview draws in the system's place (the full-screen test ads and the consent form):
+ * the system's colours, not the app's, so they stay put whatever the app's scheme becomes.
+ */
+export const previewChrome = {
+  /** The dark cover under a full-screen test ad or the consent form. */
+  cover: '#101820',
+  onCover: '#fff',
+  onCoverMuted: '#ddd',
+  /** A test ad's close button: white at 13 % over the cover. */
+  coverButton: withAlpha('#ffffff', '22'),
+  /** The consent form's card, its text, and its two choices. */
+  dialog: '#fff',
+  onDialog: '#1d1b20',
+  onDialogMuted: '#49454f',
+  choice: '#1558B0',
+  onChoice: '#fff',
+} as const;
+
+/** The marks of a test ad: the yellow "Test Ad" badge, and the pale strip of a test banner. */
+export const testAd = {
+  badge: '#F9A825',
+  onBadge: '#000',
+  strip: '#FFF8E1',
+  stripBorder: '#F9A825',
+  stripText: '#5D4037',
+} as const;

@@ -14,3 +14,31 @@ export const spacing = {
 } as const;
 
 export type Spacing = keyof typeof spacing;
+
+/**
+ * The 5-point steps the app's pages were first laid out on (their margins, the tiles' padding,
+ * the gate's gaps). They fall between the 4-point steps, so they are a scale of their own.
+ */
+export const pageSpacing = {
+  xs: 5,
+  sm: 10,
+  md: 15,
+  lg: 20,
+  xl: 25,
+} as const;
+
+export type PageSpacing = keyof typeof pageSpacing;
+
+/** Corner radii. A pill's radius is half the height its control is drawn at. */
+export const radius = {
+  /** Cards and dialogs: Material's large shape. */
+  sm: 16,
+  /** The menu's entries (pills 40 high), the preview's close button and notification shade. */
+  md: 20,
+  /** Pills 48 high. */
+  lg: 24,
+  /** A sheet's top corners: Material's extra-large shape. */
+  xl: 28,
+} as const;
+
+export type Radius = keyof typeof radius;

@@ -20,3 +20,17 @@ export function poppins(weight: Weight, fontSize?: number): TextStyle {
 export const poppinsLine = (fontSize: number) => 1.5 * fontSize;
 
 export const YRSA_600 = 'Yrsa_600SemiBold';
+
+/**
+ * Sizes of the system's own type, for what the preview draws in the system's place (the test
+ * ads and their badges, the consent form, the notification shade). The app's text takes Poppins.
+ */
+export const systemFontSize = {
+  xxs: 11,
+  xs: 12,
+  sm: 13,
+  md: 15,
+  lg: 16,
+  xl: 22,
+  xxl: 24,
+} as const;

@@ -7,6 +7,7 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { palette, WHITE_CLR } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
 import { Sheet } from '@/ui/Sheet';
@@ -15,11 +16,27 @@ import { unawaited } from '@/utils/unawaited';
 import { releaseDocument } from './documents';
 
 const GATE_HEIGHT = 350;
+const GATE_TOP = 50;
+const TEXT_SIZE = 20;
+const BUTTON_HEIGHT = 60;
+const BUTTON_RADIUS = 5;
+/** Under the heading, under the question, and between the two buttons. */
+const HEADING_GAP = pageSpacing.lg;
+const QUESTION_GAP = pageSpacing.sm;
+const BUTTON_GAP = pageSpacing.xl;
 /** At font scale 1: the padding, a two-line heading, the question, both buttons and the gaps. */
-const GATE_CONTENT = 50 + 2 * poppinsLine(20) + 20 + poppinsLine(20) + 10 + 60 + 25 + 60;
+const GATE_CONTENT =
+  GATE_TOP +
+  2 * poppinsLine(TEXT_SIZE) +
+  HEADING_GAP +
+  poppinsLine(TEXT_SIZE) +
+  QUESTION_GAP +
+  BUTTON_HEIGHT +
+  BUTTON_GAP +
+  BUTTON_HEIGHT;
 const BUTTON_WIDTH = 350;
 /** On a screen narrower than the buttons, they keep this much of the edge free on each side. */
-const EDGE = 5;
+const EDGE = pageSpacing.xs;
 
 /** The buttons' width, and the heading's: 350 wherever the screen has room for it. */
 export const gateWidth = (W: number) => Math.min(BUTTON_WIDTH, W - 2 * EDGE);
@@ -73,21 +90,25 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 50, alignItems: 'center' },
+  content: { paddingTop: GATE_TOP, alignItems: 'center' },
   heading: {
-    ...poppins(500, 20),
+    ...poppins(500, TEXT_SIZE),
     textAlign: 'center',
     color: materialScheme.onSurface,
-    marginBottom: 20,
+    marginBottom: HEADING_GAP,
   },
-  question: { ...poppins(400, 20), color: materialScheme.onSurface, marginBottom: 10 },
+  question: {
+    ...poppins(400, TEXT_SIZE),
+    color: materialScheme.onSurface,
+    marginBottom: QUESTION_GAP,
+  },
   button: {
-    height: 60,
-    borderRadius: 5,
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_RADIUS,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yes: { backgroundColor: palette.yes, marginBottom: 25 },
+  yes: { backgroundColor: palette.yes, marginBottom: BUTTON_GAP },
   no: { backgroundColor: palette.red },
   buttonText: { ...poppins(500, 16), color: WHITE_CLR },
 });

@@ -3,19 +3,20 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
 import { WHITE_CLR } from '@/theme/colors';
+import { pageSpacing, spacing } from '@/theme/spacing';
 import { Sheet } from '@/ui/Sheet';
 
 import { CategoryTile } from './CategoryTile';
 import { TILE_HEIGHT } from './CusButtons';
 
-const SIDE_PADDING = 10;
+const SIDE_PADDING = pageSpacing.sm;
 
 export function sheetTileWidth(category: TipCategory, W: number): number {
   return Math.min(category.widthFraction * W, W - 2 * SIDE_PADDING);
 }
 
 /** Rows never touch: when the sheet is too short for its rows, they keep this gap and scroll. */
-const MIN_GAP = 4;
+const MIN_GAP = spacing.xs;
 
 /** The free height shared equally before, between and after the four rows. */
 export function rowGap(sheetHeight: number, H: number): number {

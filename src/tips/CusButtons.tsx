@@ -7,6 +7,7 @@ import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
 import { platform } from '@/platform';
 import { BLUE_CLR } from '@/theme/colors';
+import { pageSpacing } from '@/theme/spacing';
 import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
 import { unawaited } from '@/utils/unawaited';
@@ -119,7 +120,8 @@ export function CusButtons2(props: TileProps) {
 /** The tile's height wherever its label fits; a label that needs more makes the tile taller. */
 export const TILE_HEIGHT = 85;
 const BORDER = 1.5;
-const PADDING = 10;
+const RADIUS = 10;
+const PADDING = pageSpacing.sm;
 /** The border and padding above and below the label. */
 const TILE_FRAME = 2 * (BORDER + PADDING);
 
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   tile: {
     borderWidth: BORDER,
     borderColor: BLUE_CLR,
-    borderRadius: 10,
+    borderRadius: RADIUS,
     padding: PADDING,
     alignItems: 'center',
     justifyContent: 'center',

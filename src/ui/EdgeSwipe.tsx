@@ -2,8 +2,10 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureDetector, usePanGesture } from 'react-native-gesture-handler';
 
+import { pageSpacing } from '@/theme/spacing';
+
 /** As wide as the home body's side margin, so the strip covers nothing that takes a tap. */
-const EDGE_WIDTH = 15;
+const EDGE_WIDTH = pageSpacing.md;
 const OPEN_DISTANCE = 40;
 const OPEN_VELOCITY = 500;
 

@@ -14,10 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { radius, spacing } from '@/theme/spacing';
 
 /** A release past half the panel, or a downward fling faster than this, closes it. */
 const CLOSE_FRACTION = 0.5;
 const FLING_VELOCITY = 700;
+/** Material's drag handle. */
+const HANDLE_WIDTH = 32;
+const HANDLE_HEIGHT = 4;
 
 /**
  * A panel anchored to the bottom of a transparent-modal route. It follows the finger while it
@@ -123,18 +127,18 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: {
     backgroundColor: materialScheme.surface,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
     overflow: 'hidden',
   },
   content: { flexGrow: 1 },
   handle: {
     position: 'absolute',
-    top: 8,
+    top: spacing.sm,
     alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
+    width: HANDLE_WIDTH,
+    height: HANDLE_HEIGHT,
+    borderRadius: HANDLE_HEIGHT / 2,
     backgroundColor: palette.scrim,
   },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { palette } from '@/theme/colors';
+import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
+import { pageSpacing } from '@/theme/spacing';
 import { poppinsLine } from '@/theme/typography';
 import { unawaited } from '@/utils/unawaited';
 
@@ -38,7 +40,7 @@ export function telegramAndInstagram(links: TelegramAndInstagramLinks): SocialLi
   ];
 }
 
-const ICON = 48;
+const ICON = TOUCH_TARGET;
 
 /**
  * A row of brand icons spread with equal space around each, after a short label. The card's
@@ -67,7 +69,7 @@ export function SocialCard({
         }
       >
         {/* An item, not padding: the row spreads its space around it as around the icons. */}
-        <View style={{ width: 10 }} />
+        <View style={styles.lead} />
         <Text style={[styles.label, labelStyle]}>{label}</Text>
         {links.map((link) => (
           <Pressable
@@ -77,7 +79,7 @@ export function SocialCard({
             accessibilityLabel={link.label}
             style={styles.icon}
           >
-            <BrandIcon name={link.icon} size={24} color={link.color} />
+            <BrandIcon name={link.icon} size={ICON_SIZE} color={link.color} />
           </Pressable>
         ))}
       </View>
@@ -90,6 +92,7 @@ const DEFAULT_FONT_SIZE = 14;
 
 const styles = StyleSheet.create({
   card: { justifyContent: 'center' },
+  lead: { width: pageSpacing.sm },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,6 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { testAd } from '@/theme/colors';
+import { spacing } from '@/theme/spacing';
+import { systemFontSize } from '@/theme/typography';
+
 import type { AdSize } from './types';
 
 /** What the view reads of a simulated banner. */
@@ -30,23 +34,25 @@ export function SimulatedBannerView({ banner }: { banner: DrawnBanner }) {
   );
 }
 
+const BADGE_GAP = 6;
+
 const styles = StyleSheet.create({
   strip: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF8E1',
-    borderColor: '#F9A825',
+    backgroundColor: testAd.strip,
+    borderColor: testAd.stripBorder,
     borderWidth: 1,
   },
   badge: {
-    backgroundColor: '#F9A825',
-    color: '#000',
-    fontSize: 11,
+    backgroundColor: testAd.badge,
+    color: testAd.onBadge,
+    fontSize: systemFontSize.xxs,
     fontWeight: '700',
-    paddingHorizontal: 4,
-    marginRight: 6,
+    paddingHorizontal: spacing.xs,
+    marginRight: BADGE_GAP,
   },
-  text: { fontSize: 12, color: '#5D4037' },
+  text: { fontSize: systemFontSize.xs, color: testAd.stripText },
 });
