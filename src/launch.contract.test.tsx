@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { navigatorKey } from '@/app/navigation';
 import { devLogLines, unhandledErrors } from '@/log';
 import { remoteMessage } from '@/test/native/firebase';
@@ -11,7 +13,8 @@ beforeAll(() => {
 }, 180_000);
 
 const routes = () => navigatorKey.getRootState()?.routes.map((r) => r.name);
-const oneSecond = () => new Promise((resolve) => setTimeout(resolve, 1100));
+/** A second on the real clock, inside act: the message page opens on a timer. */
+const oneSecond = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1100)));
 const NEEDS_ACTIVITY = [
   'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
   'permissions.request',
@@ -75,7 +78,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     view = await app.launch();
     const message = { ...remoteMessage(), messageId: '0:1766300000999%def' };
     app.firebase.received(message);
-    app.firebase.tappedIntoLiveActivity(message);
+    act(() => app.firebase.tappedIntoLiveActivity(message));
     await oneSecond();
     expect(unhandledErrors()).toEqual([]);
     expect(routes()).toEqual(['Home', '/message']);

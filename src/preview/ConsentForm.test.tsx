@@ -59,7 +59,10 @@ describe("the preview's consent form", () => {
   it('"Privacy options" draws the form again, and a change of mind lets the held ad out', async () => {
     const { consent, gate, adRequest } = await launch('required');
     await choose('Do not consent');
-    const closed = gate.showPrivacyOptions();
+    let closed!: Promise<void>;
+    act(() => {
+      closed = gate.showPrivacyOptions();
+    });
     await settle();
     expect(formShown()).toBe(true);
     expect(consent.calls).toEqual(['gather', 'showPrivacyOptions']);

@@ -1,11 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/app/MyApp';
 import { navigatorKey, type RootStackParams } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
+
+import { flush } from './flush';
 
 /** Mounts the whole app on the simulated services; the holder store is handed back for inspection. */
 export function renderApp() {
@@ -45,9 +48,18 @@ export async function renderRoute<R extends keyof RootStackParams>(
   return rendered;
 }
 
-export const press = (label: string) => act(() => fireEvent.press(screen.getByText(label)));
+/**
+ * A press, with the promise callbacks it starts run inside the same act: a handler that awaits
+ * a navigation (a page that closes once its sheet has) finishes before the test looks.
+ */
+const pressing = (target: () => ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(target());
+    await flush();
+  });
+export const press = (label: string) => pressing(() => screen.getByText(label));
 export const pressLabel = (label: string) =>
-  act(() => fireEvent.press(screen.getAllByLabelText(label).at(-1)!));
+  pressing(() => screen.getAllByLabelText(label).at(-1)!);
 
 /** Lets navigation transitions and queued work settle. */
 export const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
