@@ -134,6 +134,7 @@ module.exports = [
     // from the theme's previewChrome and testAd groups.
     files: [
       'src/app/**',
+      'src/config/**',
       'src/screens/**',
       'src/tips/**',
       'src/ui/**',

@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { logUnhandled } from '@/log';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { TOUCH_TARGET } from '@/theme/sizes';
+import { radius, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 
 type Props = {
@@ -58,18 +60,26 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
   }
 }
 
+const BUTTON_MIN_WIDTH = 200;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: materialScheme.surface },
-  body: { flexGrow: 1, padding: 24, gap: 12, justifyContent: 'center', alignItems: 'center' },
+  body: {
+    flexGrow: 1,
+    padding: spacing.xl,
+    gap: spacing.md,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   title: { ...poppins(600, 20), color: materialScheme.onSurface, textAlign: 'center' },
   text: { ...poppins(400, 15), color: palette.mutedText, textAlign: 'center' },
-  // 20 more than the column's gap of 12 keeps the button 32 below the text.
+  // Over the column's gap, this keeps the button 32 below the text.
   button: {
-    marginTop: 20,
-    minWidth: 200,
-    height: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
+    marginTop: spacing.xxl - spacing.md,
+    minWidth: BUTTON_MIN_WIDTH,
+    height: TOUCH_TARGET,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radius.lg,
     backgroundColor: materialScheme.primary,
     alignItems: 'center',
     justifyContent: 'center',

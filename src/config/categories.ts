@@ -1,4 +1,4 @@
-import { BLUE_CLR } from '@/theme/colors';
+import { BLUE_CLR, palette } from '@/theme/colors';
 
 import { settings } from './settings';
 
@@ -21,9 +21,6 @@ export interface TipCategory {
   gated: boolean;
 }
 
-const CYAN_TINT = 'rgba(7, 255, 255, 0.05)'; // 0xFF07FFFF at opacity 0.05
-const LIME_TINT = 'rgba(233, 240, 153, 0.2)'; // 0x6BE9F099 at opacity 0.2
-
 export const documentLink = (id: string) =>
   `${settings.documentService}/document/d/${id}/edit?usp=sharing`;
 
@@ -33,7 +30,7 @@ const link = (i: number) => documentLink(ids[i] ?? '');
 export const CATEGORIES: readonly TipCategory[] = [
   {
     label: { text: 'Over 1.5\nGOALS', fontSize: 20, color: BLUE_CLR },
-    tint: CYAN_TINT,
+    tint: palette.cyanTint,
     documentLink: link(0),
     pageTitle: 'Over 1.5',
     widthFraction: 0.42,
@@ -41,15 +38,15 @@ export const CATEGORIES: readonly TipCategory[] = [
   },
   {
     label: { text: 'Over 2.5\nGOALS', fontSize: 20, color: BLUE_CLR },
-    tint: CYAN_TINT,
+    tint: palette.cyanTint,
     documentLink: link(1),
     pageTitle: 'Over 2.5',
     widthFraction: 0.42,
     gated: false,
   },
   {
-    label: { text: 'Under  3.5   GOALS', fontSize: 25, color: '#000000' },
-    tint: LIME_TINT,
+    label: { text: 'Under  3.5   GOALS', fontSize: 25, color: palette.ink },
+    tint: palette.limeTint,
     documentLink: link(2),
     pageTitle: 'Under 3.5',
     widthFraction: 1,
@@ -57,7 +54,7 @@ export const CATEGORIES: readonly TipCategory[] = [
   },
   {
     label: { text: 'BTTS   and   GG', fontSize: 25, color: BLUE_CLR },
-    tint: LIME_TINT,
+    tint: palette.limeTint,
     documentLink: link(3),
     pageTitle: 'BTTS and GG',
     widthFraction: 1,
@@ -65,7 +62,7 @@ export const CATEGORIES: readonly TipCategory[] = [
   },
   {
     label: { text: 'Draws', fontSize: 20, color: BLUE_CLR },
-    tint: CYAN_TINT,
+    tint: palette.cyanTint,
     documentLink: link(4),
     pageTitle: 'Draws',
     widthFraction: 0.42,
@@ -73,7 +70,7 @@ export const CATEGORIES: readonly TipCategory[] = [
   },
   {
     label: { text: 'Double Chance', fontSize: 20, color: BLUE_CLR },
-    tint: CYAN_TINT,
+    tint: palette.cyanTint,
     documentLink: link(5),
     pageTitle: 'Double Chance',
     widthFraction: 0.42,

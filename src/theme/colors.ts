@@ -19,6 +19,9 @@ export const palette = {
   barGrey: '#EAEAEA',
   /** The splash page, and the launch window and adaptive icon before it (app.config.ts). */
   splashGrey: brand.splashGrey,
+  /** The tiles' washes: 0xFF07FFFF at opacity 0.05, and 0x6BE9F099 at opacity 0.2. */
+  cyanTint: 'rgba(7, 255, 255, 0.05)',
+  limeTint: 'rgba(233, 240, 153, 0.2)',
   /** The contact page's social card. */
   cardGrey: '#E3E3E3',
   menuIcon: '#7D7D7D',
