@@ -1,4 +1,5 @@
 // Drives the Chromium found on PATH (or CHROMIUM_PATH) against the preview server.
+import assert from 'node:assert/strict';
 import { execSync } from 'node:child_process';
 import net from 'node:net';
 
@@ -84,3 +85,106 @@ export const documentText = (page, text = 'Tips for') =>
 
 export const devLog = (page) => page.evaluate(() => window.kickoraPreview.log());
 export const errors = (page) => page.evaluate(() => window.kickoraPreview.errors());
+
+/** How long a wait for the app's next state gives before the test fails. */
+const WAIT = 10_000;
+
+/**
+ * Waits until the element has come to rest: no transition or animation running on it or round
+ * it, and its box the same over a few frames in a row. The stack's cards and a sheet's spring
+ * move by script, a step every frame, so only still frames show they are done.
+ */
+export const settled = (locator, frames = 3) =>
+  locator.evaluate(
+    (el, [still, ms]) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + ms;
+        let last = '';
+        let same = 0;
+        const animating = () => {
+          for (let node = el; node; node = node.parentElement)
+            if (node.getAnimations().some((a) => a.playState === 'running')) return true;
+          return false;
+        };
+        const tick = () => {
+          const { x, y, width, height } = el.getBoundingClientRect();
+          const at = `${x},${y},${width},${height}`;
+          same = at === last && !animating() ? same + 1 : 0;
+          last = at;
+          if (same >= still) resolve();
+          else if (performance.now() > end) reject(new Error(`still moving at ${at}`));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [frames, WAIT],
+  );
+
+/** Waits for the side menu to come to rest, open (fully on screen) or closed (fully off it). */
+export async function menuAt(page, open) {
+  await page.waitForFunction(
+    (o) => {
+      const box = document.querySelector('[aria-label="Side menu"]').getBoundingClientRect();
+      return o ? box.x >= 0 : box.right <= 0;
+    },
+    open,
+    { timeout: WAIT },
+  );
+  await settled(page.getByLabel('Side menu'));
+}
+
+/** Waits for the sheet labelled `label` to stand open and still, its panel on the window's foot. */
+export async function sheetOpen(page, label) {
+  await page.waitForFunction(
+    (l) => {
+      const panel = [...document.querySelectorAll(`[role="dialog"][aria-label="${l}"]`)]
+        .filter((d) => !d.closest('[inert]'))
+        .at(-1);
+      return panel && Math.abs(panel.getBoundingClientRect().bottom - innerHeight) < 0.5;
+    },
+    label,
+    { timeout: WAIT },
+  );
+  const panel = page.getByRole('dialog', { name: label }).last();
+  await settled(panel);
+  return panel;
+}
+
+/**
+ * Waits for focus to reach the control named `name`: its label, else its text, with the icon
+ * glyphs (private-use characters) left out. A layer moves focus a frame after it opens.
+ */
+export async function focusOn(page, name, why) {
+  const reached = await page.evaluate(
+    ([wanted, ms]) =>
+      new Promise((resolve) => {
+        const end = performance.now() + ms;
+        const tick = () => {
+          const el = document.activeElement;
+          const at = (el.getAttribute('aria-label') ?? el.innerText ?? '')
+            .replace(/[\uE000-\uF8FF]/g, '')
+            .replace(/\s+/g, ' ')
+            .trim();
+          if (at === wanted || performance.now() > end) resolve(at);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    [name, WAIT],
+  );
+  assert.equal(reached, name, why);
+}
+
+/**
+ * The one wait with a fixed length: a check that something does not happen. Watches `happened`
+ * (run in the page with `arg`, every frame) for `ms`, and fails with `why` if it ever answers true.
+ */
+export async function expectNothingFor(page, ms, why, happened, arg) {
+  try {
+    await page.waitForFunction(happened, arg, { timeout: ms, polling: 'raf' });
+  } catch (e) {
+    if (e.name === 'TimeoutError') return;
+    throw e;
+  }
+  assert.fail(why);
+}

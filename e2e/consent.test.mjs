@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { devLog, errors, launch, openApp } from './browser.mjs';
+import { devLog, errors, expectNothingFor, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -11,8 +11,12 @@ const TITLE = 'Kickora asks for your consent';
 const form = (page) => page.getByRole('dialog', { name: TITLE });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 /** The log lines of ads that answered: any request that went out writes one. */
-const adLines = async (page) =>
-  (await devLog(page)).filter((l) => /loaded|Loaded|failed to load/.test(l));
+const AD_LINE = /loaded|Loaded|failed to load/;
+const adLines = async (page) => (await devLog(page)).filter((l) => AD_LINE.test(l));
+/** In the page: whether any ad has answered, on screen or in the log. */
+const adAnswered = (line) =>
+  document.querySelector('[aria-label="Test ad banner"]') !== null ||
+  window.kickoraPreview.log().some((l) => new RegExp(line).test(l));
 const splashGone = (page) =>
   page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, {
     timeout: 5000,
@@ -27,7 +31,13 @@ test('the form holds every ad until the user consents, then home gets its banner
   // Start-up does not wait for the answer: the splash hands over to home under the form, and
   // the app-open ad that consent still holds is dropped.
   await splashGone(page);
-  await page.waitForTimeout(500);
+  await expectNothingFor(
+    page,
+    500,
+    'no ad is requested while the form waits',
+    adAnswered,
+    AD_LINE.source,
+  );
   assert.ok(await form(page).isVisible());
   assert.equal(await page.getByLabel('Test ad banner').count(), 0);
   assert.deepEqual(await adLines(page), []);
@@ -48,7 +58,14 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
   const { page, pageErrors } = await openApp(browser, '?consent=denied&ads=fill&adsDelay=0');
   await splashGone(page);
   await button(page, 'Do not consent').click();
-  await page.waitForTimeout(1000);
+  await form(page).waitFor({ state: 'detached' });
+  await expectNothingFor(
+    page,
+    500,
+    'no ad is requested after "Do not consent"',
+    adAnswered,
+    AD_LINE.source,
+  );
   assert.equal(await form(page).count(), 0);
   assert.equal(await page.getByLabel('Test ad banner').count(), 0);
   assert.deepEqual(await adLines(page), []);
@@ -60,7 +77,14 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
   await form(page).waitFor();
   // The form is answered only by its buttons: Escape neither closes it nor leaves the page.
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  await expectNothingFor(
+    page,
+    400,
+    'Escape leaves the form and the page under it as they are',
+    (heading) =>
+      !document.querySelector('[role="dialog"]') || !document.body.innerText.includes(heading),
+    'Privacy Policy for Kickora App',
+  );
   assert.ok(await form(page).isVisible());
 
   await button(page, 'Consent').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeAt as openHome, launch } from './browser.mjs';
+import { focusOn as expectFocus, homeAt as openHome, launch, menuAt } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -12,6 +12,7 @@ const SIZES = [
   [360, 640],
   [800, 1280],
 ];
+const GATE_HEADING = 'Access to this Section is Granted by Watching Video Ads';
 
 /** Where focus is: its name, and whether it sits where the keyboard may be. */
 const focusAt = (page) =>
@@ -54,10 +55,12 @@ async function walkLayer(page, stops = 12) {
   return names;
 }
 
-const press = async (page, key) => {
-  await page.keyboard.press(key);
-  await page.waitForTimeout(450);
-};
+/** Waits until focus is inside the open dialog labelled `label`. */
+const focusInside = (page, label) =>
+  page.waitForFunction((l) => {
+    const dialog = document.activeElement.closest('[role="dialog"]');
+    return dialog?.getAttribute('aria-label') === l && !dialog.closest('[inert]');
+  }, label);
 /** Tabs from where focus is until the control named `name` has it. */
 async function tabTo(page, name) {
   for (let i = 0; i < 30; i++) {
@@ -66,7 +69,6 @@ async function tabTo(page, name) {
   }
   assert.fail(`Tab never reached "${name}"`);
 }
-const expectFocus = async (page, name, why) => assert.equal((await focusAt(page)).name, name, why);
 
 for (const [width, height] of SIZES) {
   test(`every layer holds the keyboard and hands focus back at ${width}×${height}`, async () => {
@@ -78,54 +80,63 @@ for (const [width, height] of SIZES) {
     await page.getByText('Close ad').waitFor();
     await expectFocus(page, 'Close ad', 'the app-open ad takes focus');
     await walkLayer(page, 4);
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[aria-label="App open ad"]') &&
+        !document.querySelector('[aria-label="Open menu"]').closest('[inert]'),
+    );
 
     // The gate: it opens on its heading, holds Tab, and Escape gives focus back to the tile.
     await tabTo(page, 'Over 1.5 GOALS');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, GATE_HEADING);
     assert.equal((await focusAt(page)).dialog, 'Ad gate');
-    await expectFocus(page, 'Access to this Section is Granted by Watching Video Ads');
     const gateStops = await walkLayer(page);
     assert.ok(gateStops.includes('Yes') && gateStops.includes('No'));
     assert.ok(!gateStops.some((n) => n.startsWith('Over 2.5')), 'nothing behind the gate');
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Over 1.5 GOALS', 'the gate gives focus back to its tile');
 
     // Yes: the rewarded video holds focus over the new page; closed, the page has it.
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
+    await expectFocus(page, GATE_HEADING);
     await tabTo(page, 'Yes');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
     await page.getByText('Rewarded video').waitFor();
+    await focusInside(page, 'Rewarded video');
     await walkLayer(page, 4);
     await tabTo(page, 'Close video');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
     await expectFocus(page, 'Over 1.5', "the page's heading has focus once the video closes");
 
     // The category sheet over a gated page closes the page with it: back on the gate's "Yes".
     await tabTo(page, 'Categories');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
+    await focusInside(page, 'Category sheet');
     assert.equal((await focusAt(page)).dialog, 'Category sheet');
     const sheetStops = await walkLayer(page);
     assert.ok(sheetStops.includes('Double Chance'), 'each tile of the sheet is reached');
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Yes', 'the gate has focus back on the control that left it');
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Over 1.5 GOALS', 'home has focus back on the tile it opened from');
 
     // A direct page: focus on its heading; its sheet and Back hand focus back to their openers.
     await tabTo(page, 'Over 2.5 GOALS');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
     await expectFocus(page, 'Over 2.5');
     await tabTo(page, 'Categories');
-    await press(page, 'Enter');
-    await press(page, 'Escape');
+    await page.keyboard.press('Enter');
+    await focusInside(page, 'Category sheet');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Categories', 'the sheet gives focus back to its opener');
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Over 2.5 GOALS');
 
     // The menu, and each page it opens.
     await tabTo(page, 'Open menu');
-    await press(page, 'Enter');
+    await page.keyboard.press('Enter');
     await expectFocus(page, 'About App', 'the menu opens on its first entry');
     const menuStops = await walkLayer(page, 7);
     assert.deepEqual(menuStops.slice(0, 5), [
@@ -142,13 +153,13 @@ for (const [width, height] of SIZES) {
       ['Contact Us', 'Contact US'],
     ]) {
       await tabTo(page, entry);
-      await press(page, 'Enter');
+      await page.keyboard.press('Enter');
       await expectFocus(page, heading, `${entry} opens on its heading`);
       await walkLayer(page, 6);
-      await press(page, 'Escape');
+      await page.keyboard.press('Escape');
       await expectFocus(page, entry, `closing ${heading} gives focus back to its entry`);
     }
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Open menu', 'the closed menu gives focus back to its button');
 
     // The message page a tapped notification opens.
@@ -163,7 +174,7 @@ for (const [width, height] of SIZES) {
     await expectFocus(page, 'Message', 'the message page opens on its heading');
     const messageStops = await walkLayer(page, 4);
     assert.ok(messageStops.includes('Open Draws'));
-    await press(page, 'Escape');
+    await page.keyboard.press('Escape');
     await expectFocus(page, 'Open menu', 'home has focus back where it was');
 
     assert.deepEqual(pageErrors, []);
@@ -183,10 +194,10 @@ test('an open layer hides what is beneath it from the accessibility tree', async
   assert.match(gate, /button "Yes"/);
   assert.doesNotMatch(gate, /Over 2\.5|Open menu|Kickora/, 'home is out of the tree');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(450);
+  await page.getByText('Are You Ready?').waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.waitForTimeout(450);
+  await menuAt(page, true);
   const menu = await tree();
   assert.match(menu, /button "Contact Us"/);
   assert.doesNotMatch(menu, /Over 2\.5|Open menu/, 'home under the menu is out of the tree');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { documentText, homeAt as openHome, launch } from './browser.mjs';
+import {
+  documentText,
+  expectNothingFor,
+  focusOn,
+  homeAt as openHome,
+  launch,
+  menuAt,
+} from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -29,7 +36,11 @@ const focused = (page) =>
 const menuOpen = async (page) => (await page.getByLabel('Side menu').boundingBox()).x >= 0;
 const gone = (page, text) =>
   page.waitForFunction((t) => !document.body.innerText.includes(t), text);
-const settle = (page) => page.waitForTimeout(450);
+/** In the page: whether home has been left or covered, or the address changed from `url`. */
+const leftHome = (url) => {
+  const menuButton = document.querySelector('[aria-label="Open menu"]');
+  return location.href !== url || !menuButton || menuButton.closest('[inert]') !== null;
+};
 
 for (const [width, height] of SIZES) {
   test(`the home screen walked by keyboard at ${width}×${height}`, async () => {
@@ -69,14 +80,13 @@ for (const [width, height] of SIZES) {
 
     await button(page, 'Open menu').focus();
     await page.keyboard.press('Enter');
-    await settle(page);
+    await menuAt(page, true);
     for (const entry of MENU)
       assert.equal(await button(page, entry).count(), 1, `"${entry}" by its label alone`);
     await page.keyboard.press('Tab');
     assert.ok((await focused(page)).inMenu, 'the open menu takes focus');
     await page.keyboard.press('Escape');
-    await settle(page);
-    assert.equal((await focused(page)).name, 'Open menu', 'focus goes back to the menu button');
+    await focusOn(page, 'Open menu', 'focus goes back to the menu button');
     assert.deepEqual(pageErrors, []);
     await context.close();
   });
@@ -93,15 +103,12 @@ for (const [way, back] of Object.entries(WAYS)) {
     test(`${way} acts as the back action at ${width}×${height}`, async () => {
       const { context, page, pageErrors } = await homeAt(width, height);
       const url = page.url();
-      const backAndSettle = async () => {
-        await back(page);
-        await settle(page);
-      };
+      const sheet = page.getByLabel('Category sheet');
 
       // The gate closes as "No" does: no page, and the home screen stays.
       await page.getByText('Over 1.5').first().click();
       await page.getByText('Are You Ready?').waitFor();
-      await backAndSettle();
+      await back(page);
       await gone(page, 'Are You Ready?');
       assert.equal(await button(page, 'Categories').count(), 0);
 
@@ -109,25 +116,29 @@ for (const [way, back] of Object.entries(WAYS)) {
       await page.getByText('Double Chance').click();
       await button(page, 'Yes').click();
       await button(page, 'Categories').click();
-      await page.getByLabel('Category sheet').waitFor();
-      await backAndSettle();
+      await sheet.waitFor();
+      await back(page);
+      await sheet.waitFor({ state: 'detached' });
       await page.getByText('Are You Ready?').waitFor();
       assert.equal(
         await button(page, 'Categories').count(),
         0,
         'the gated page closed with its sheet',
       );
-      await backAndSettle();
+      await back(page);
       await gone(page, 'Are You Ready?');
 
       // Over a direct page it closes only itself; then the page pops.
       await page.getByText('Draws').click();
       await button(page, 'Categories').click();
-      await page.getByLabel('Category sheet').waitFor();
-      await backAndSettle();
-      assert.equal(await page.getByLabel('Category sheet').count(), 0);
-      assert.ok(await page.getByRole('heading', { name: 'Draws', exact: true }).isVisible());
-      await backAndSettle();
+      await sheet.waitFor();
+      await back(page);
+      await sheet.waitFor({ state: 'detached' });
+      assert.equal(await sheet.count(), 0);
+      const draws = page.getByRole('heading', { name: 'Draws', exact: true });
+      assert.ok(await draws.isVisible());
+      await back(page);
+      await draws.waitFor({ state: 'detached' });
       assert.equal(await button(page, 'Categories').count(), 0);
 
       // The menu: a page over it pops first, then the menu closes.
@@ -135,15 +146,18 @@ for (const [way, back] of Object.entries(WAYS)) {
       await button(page, 'Contact Us').click();
       const contact = page.getByRole('heading', { name: 'Contact US', exact: true });
       await contact.waitFor();
-      await backAndSettle();
+      await back(page);
+      await contact.waitFor({ state: 'detached' });
       assert.equal(await contact.count(), 0);
       assert.ok(await menuOpen(page), 'the menu is still open under the page');
-      await backAndSettle();
+      await back(page);
+      await menuAt(page, false);
       assert.equal(await menuOpen(page), false);
 
       // At home nothing is left to close, and the app stays.
-      await backAndSettle();
-      await backAndSettle();
+      await back(page);
+      await back(page);
+      await expectNothingFor(page, 400, 'back at home leaves home as it is', leftHome, url);
       assert.equal(page.url(), url);
       assert.ok(await button(page, 'Open menu').isVisible());
       assert.deepEqual(pageErrors, []);
@@ -159,7 +173,15 @@ test('a full-screen ad takes Escape, and the page under it stays', async () => {
   await button(page, 'Yes').click();
   await page.getByText('Rewarded video').waitFor();
   await page.keyboard.press('Escape');
-  await settle(page);
+  await expectNothingFor(
+    page,
+    400,
+    'the ad and the page under it stay',
+    (heading) =>
+      !document.querySelector('[role="dialog"][aria-label="Rewarded video"]') ||
+      ![...document.querySelectorAll('[role="heading"]')].some((h) => h.textContent === heading),
+    'Over 1.5',
+  );
   assert.ok(await page.getByText('Rewarded video').isVisible());
   await page.getByText('Close video').click();
   assert.ok(await page.getByRole('heading', { name: 'Over 1.5', exact: true }).isVisible());

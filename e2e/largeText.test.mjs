@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, launch } from './browser.mjs';
+import { BASE, launch, menuAt, sheetOpen } from './browser.mjs';
 
 const WINDOW = { width: 205, height: 445 };
 const TILES = [/^Over 1\.5/, /^Over 2\.5/, /^Under/, /^BTTS/, /^Draws$/, /^Double/];
@@ -79,7 +79,7 @@ test('home at 200 %: the tiles stand apart and hold their labels', async () => {
 test('the menu at 200 % opens fully on screen with its entries apart', async () => {
   const { context, page, pageErrors } = await zoomedHome();
   await button(page, 'Open menu').click();
-  await page.waitForTimeout(500);
+  await menuAt(page, true);
   const menu = await page.getByLabel('Side menu').boundingBox();
   assert.ok(onScreenWidth(menu), `the menu spans ${menu.x}–${menu.x + menu.width}`);
   assert.ok(menu.width <= WINDOW.width - 56, 'the menu leaves 56 of home beside it');
@@ -142,7 +142,7 @@ test('the ad gate at 200 % grows to hold both buttons, which scroll into view ap
   await button(page, /^Over 1\.5/).click();
   const question = page.getByText('Are You Ready?');
   await question.waitFor();
-  await page.waitForTimeout(400);
+  await sheetOpen(page, 'Ad gate');
   const content = question.locator('..');
   const yes = button(page, 'Yes');
   const no = button(page, 'No');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, openApp } from './browser.mjs';
+import { launch, menuAt, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -22,7 +22,7 @@ async function menuOpen(page) {
 test('every menu screen opens and comes back to the open menu', async () => {
   const { page, pageErrors } = await openApp(browser, '?ads=never');
   await page.getByLabel('Open menu').click({ timeout: 6000 });
-  await page.waitForTimeout(500);
+  await menuAt(page, true);
   assert.ok(await menuOpen(page));
   for (const [entry, title] of SCREENS) {
     await page.getByText(entry, { exact: true }).click();
@@ -68,7 +68,7 @@ test('long screens scroll under a fixed top bar, on a small phone too', async ()
     );
     assert.ok(await page.getByText(title, { exact: true }).isVisible());
     await page.getByLabel('Back').last().click();
-    await page.waitForTimeout(400);
+    await body.waitFor({ state: 'detached' });
   }
   assert.ok(overflowing.includes('Privacy policy') && overflowing.includes('Terms & Condition'));
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeAt as openHome, launch } from './browser.mjs';
+import { expectNothingFor, homeAt as openHome, launch, menuAt } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -74,14 +74,19 @@ for (const [width, height] of [
     await page.mouse.down();
     for (let dy = 10; dy <= 150; dy += 10) await page.mouse.move(6, y + dy);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await expectNothingFor(
+      page,
+      500,
+      'a drag down the edge leaves the menu shut',
+      () => document.querySelector('[aria-label="Side menu"]').getBoundingClientRect().right > 0.5,
+    );
     assert.equal(await menuOpen(page), false);
 
     await page.mouse.move(4, y);
     await page.mouse.down();
     for (let x = 14; x <= 200; x += 12) await page.mouse.move(x, y + 2);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await menuAt(page, true);
     assert.ok(await menuOpen(page));
     await page.getByRole('button', { name: 'About App', exact: true }).click();
     await page.getByText('About The Kickora').waitFor();
@@ -99,10 +104,22 @@ test('a notification shows as a heads-up for a few seconds, then waits in the tr
     notification: { title: 'Kick-off', body: 'Tips are up' },
     data: { tip: 'X' },
   });
-  const headsUp = page.getByLabel('Notification: Kick-off');
+  const label = 'Notification: Kick-off';
+  const headsUp = page.getByLabel(label);
   await headsUp.waitFor();
-  await page.waitForTimeout(3000);
-  assert.ok(await headsUp.isVisible(), 'still up after 3 s');
+  const shownAt = await page.evaluate(() => performance.now());
+  // How long it stays up: watched frame by frame until it leaves the screen.
+  const upFor = await (
+    await page.waitForFunction(
+      ([l, from]) =>
+        !document.querySelector(`[aria-label="${l}"]`)?.checkVisibility() &&
+        performance.now() - from,
+      [label, shownAt],
+      { polling: 'raf', timeout: 8000 },
+    )
+  ).jsonValue();
+  assert.ok(upFor >= 3000, `still up after 3 s (it went after ${Math.round(upFor)} ms)`);
+  assert.ok(upFor <= 7000, `gone within 7 s (it stayed ${Math.round(upFor)} ms)`);
   await headsUp.waitFor({ state: 'detached', timeout: 4000 });
   const tray = page.getByRole('button', { name: 'Notifications (1)' });
   await tray.click();
@@ -124,7 +141,13 @@ test('a notification dismissed from the tray opens nothing', async () => {
   await page.getByLabel('Notification: Later').waitFor({ state: 'detached', timeout: 7000 });
   await page.getByRole('button', { name: 'Notifications (1)' }).click();
   await page.getByRole('button', { name: 'Dismiss Later' }).click();
-  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: /^Notifications/ }).waitFor({ state: 'detached' });
+  await expectNothingFor(
+    page,
+    300,
+    'a dismissed notification opens no page',
+    () => document.querySelector('[aria-label="Back"]') !== null,
+  );
   assert.equal(await page.getByRole('button', { name: /^Notifications/ }).count(), 0);
   assert.equal(
     await page.getByRole('button', { name: 'Back', exact: true }).count(),

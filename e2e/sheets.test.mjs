@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { homeAt as openHome, launch } from './browser.mjs';
+import { expectNothingFor, homeAt as openHome, launch, settled, sheetOpen } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -12,7 +12,7 @@ const homeAt = (width, height, query) => openHome(browser, width, height, query)
 async function openGate(page) {
   await page.getByText('Over 1.5').first().click();
   await page.getByText('Are You Ready?').waitFor();
-  await page.waitForTimeout(400);
+  await sheetOpen(page, 'Ad gate');
 }
 
 const top = async (locator) => (await locator.boundingBox()).y;
@@ -33,10 +33,23 @@ for (const [width, height] of [
     for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, heading.y + dy);
     const held = (await top(gate)) - rest;
     assert.ok(held > 60 && held <= 100, `the panel moved ${held} with the finger`);
-    // A held finger is no fling: only the distance decides.
-    await page.waitForTimeout(200);
+    // A held finger is no fling: only the distance decides. Held still, the panel stays put.
+    await expectNothingFor(
+      page,
+      200,
+      'the panel stays under the held finger',
+      (at) =>
+        Math.abs(
+          document.querySelector('[role="dialog"][aria-label="Ad gate"]').getBoundingClientRect()
+            .y - at,
+        ) > 0.5,
+      rest + held,
+    );
+    // web: the gesture keeps the speed of its last move through a rest, so the resting finger
+    // moves once more, to where it is, before it lifts: a move that long after the last has none.
+    await page.mouse.move(x, heading.y + 100);
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    await settled(gate);
     assert.ok(Math.abs((await top(gate)) - rest) < 1, 'back open after a short drag');
     assert.ok(await page.getByText('Are You Ready?').isVisible());
 
@@ -79,7 +92,7 @@ for (const [width, height] of [
     await page.getByLabel('Categories').click();
     const sheet = page.getByLabel('Category sheet');
     await sheet.waitFor();
-    await page.waitForTimeout(500);
+    await sheetOpen(page, 'Category sheet');
     const scroller = sheet.getByTestId('sheet-scroll');
     const sizes = await scroller.evaluate((el) => [el.scrollHeight, el.clientHeight]);
     assert.ok(sizes[0] > sizes[1], `rows taller than the sheet: ${sizes}`);
@@ -88,7 +101,8 @@ for (const [width, height] of [
     const box = await sheet.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
+    await page.waitForFunction((el) => el.scrollTop > 0, await scroller.elementHandle());
+    await settled(last);
     const reached = await last.boundingBox();
     assert.ok(reached.y + reached.height <= height, 'the last row scrolled into view');
     await last.click();
@@ -104,7 +118,7 @@ test('at 400×800 the category rows fit, with equal free space around them', asy
   await page.getByLabel('Categories').click();
   const sheet = page.getByLabel('Category sheet');
   await sheet.waitFor();
-  await page.waitForTimeout(500);
+  await sheetOpen(page, 'Category sheet');
   const scroller = sheet.getByTestId('sheet-scroll');
   const [scrollHeight, clientHeight] = await scroller.evaluate((el) => [
     el.scrollHeight,

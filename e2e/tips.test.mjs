@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { documentText, launch, openApp } from './browser.mjs';
+import { documentText, launch, openApp, sheetOpen } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -84,7 +84,7 @@ test('dragging the ad gate down closes it like No', async () => {
   await page.getByText('Over 1.5').first().click();
   const heading = page.getByText('Are You Ready?');
   await heading.waitFor();
-  await page.waitForTimeout(400);
+  await sheetOpen(page, 'Ad gate');
   const box = await heading.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y);
   await page.mouse.down();
