@@ -30,7 +30,8 @@ for (const [width, height] of [
     const x = heading.x + heading.width / 2;
     await page.mouse.move(x, heading.y);
     await page.mouse.down();
-    for (let dy = 10; dy <= 100; dy += 10) await page.mouse.move(x, heading.y + dy);
+    // Quick moves: at their speed a release at once would be a fling.
+    for (let dy = 20; dy <= 100; dy += 20) await page.mouse.move(x, heading.y + dy);
     const held = (await top(gate)) - rest;
     assert.ok(held > 60 && held <= 100, `the panel moved ${held} with the finger`);
     // A held finger is no fling: only the distance decides. Held still, the panel stays put.
@@ -45,9 +46,7 @@ for (const [width, height] of [
         ) > 0.5,
       rest + held,
     );
-    // web: the gesture keeps the speed of its last move through a rest, so the resting finger
-    // moves once more, to where it is, before it lifts: a move that long after the last has none.
-    await page.mouse.move(x, heading.y + 100);
+    // Its last moves were quick, but a finger that rested before it lifts was not flung.
     await page.mouse.up();
     await settled(gate);
     assert.ok(Math.abs((await top(gate)) - rest) < 1, 'back open after a short drag');

@@ -19,6 +19,12 @@ import { radius, spacing } from '@/theme/spacing';
 /** A release past half the panel, or a downward fling faster than this, closes it. */
 const CLOSE_FRACTION = 0.5;
 const FLING_VELOCITY = 700;
+/**
+ * A finger that has rested this long before it lifts was not flung. Gesture handler's web side
+ * keeps the speed of the last move through a rest; Android's velocity tracker already lets it
+ * fall to nothing, so there this changes no outcome.
+ */
+const RESTED_MS = 40;
 /** Material's drag handle. */
 const HANDLE_WIDTH = 32;
 const HANDLE_HEIGHT = 4;
@@ -55,6 +61,7 @@ export function Sheet({
   // panel has moved from there.
   const grabbedAt = useRef<number | null>(null);
   const dragged = useRef(0);
+  const lastMoveAt = useRef(0);
 
   const release = (velocityY: number) => {
     const distance = dragged.current;
@@ -76,8 +83,10 @@ export function Sheet({
       }
       dragged.current = Math.max(0, e.translationY - grabbedAt.current);
       offset.setValue(dragged.current);
+      lastMoveAt.current = Date.now();
     },
-    onDeactivate: (e) => release(e.canceled ? 0 : e.velocityY),
+    onDeactivate: (e) =>
+      release(e.canceled || Date.now() - lastMoveAt.current > RESTED_MS ? 0 : e.velocityY),
   });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = e.nativeEvent.contentOffset.y;
