@@ -1,6 +1,8 @@
 // npm run bench: builds both exports, then measures sizes, the splash's first paint, the time
 // to open a tip page, the time from the ad gate's "Yes" to the tip document painted, and the JS
-// heap after repeated tip-page cycles. Asserts nothing.
+// heap after repeated tip-page cycles; where a floor is built (FLOOR_DIR, see floor.mjs), also
+// the Android bundle and tap-to-page ratios to it, which take ports 8080, 8081, 9680 and 9780
+// once the rest is done. Asserts nothing.
 // OUT_DIR and ANDROID_OUT_DIR name the exports (dist/, dist-android/), PORT the app's port (8080),
 // BENCH_RESULTS the results file, so a run can go on beside others; --no-build measures the
 // exports already there.
@@ -10,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
+import { compareWithFloor, FLOOR_DIR, floorBuildSteps, floorBuilt, floorLines } from './floor.mjs';
 import { BASE, documentText, launch, serve } from '../e2e/browser.mjs';
 import { documentPort, previewDocumentService } from '../preview/server.mjs';
 
@@ -201,4 +204,15 @@ record('heap_after_100_cycles', heapAfter100, 'MiB');
 
 await browser.close();
 server.close();
+
+if (floorBuilt()) {
+  const floor = await compareWithFloor({ webDir, androidDir, docsPort });
+  for (const line of floorLines(floor)) console.log(line);
+  record('android_hbc_vs_floor', (floor.appHbc / floor.floorHbc).toFixed(3), '×');
+  record('tap_to_page_vs_floor', (floor.appTap / floor.floorTap).toFixed(3), '×');
+} else {
+  console.log(
+    `No floor built in ${FLOOR_DIR} (FLOOR_DIR), so no ratios to it; build it with:\n${floorBuildSteps()}`,
+  );
+}
 fs.writeFileSync(resultsFile, JSON.stringify(results, null, 2) + '\n');

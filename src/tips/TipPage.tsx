@@ -7,6 +7,7 @@ import type { RootScreenProps } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
 import { palette, WHITE_CLR } from '@/theme/colors';
+import { useFirstFrameDrawn } from '@/ui/afterFrame';
 import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
@@ -18,6 +19,12 @@ import { documentController, releaseDocument } from './documents';
 export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   const { documentId, pageTitle, gated } = route.params;
   const controller = documentController(documentId);
+  // The web view (an iframe with a browsing context of its own on web, a WebView on Android)
+  // and the banner's view are the costliest parts of the page to make, so they come a frame
+  // after its bar, which no longer waits for them; the body is blank meanwhile, as a view that
+  // has just started its load is. A gated page's document has been loading under the gate, so
+  // it shows at once; either way the document's view is made before the banner's.
+  const drawn = useFirstFrameDrawn();
   const DocumentView = platform().webView.View;
   // Edge-to-edge: the document ends above the navigation bar, not under it.
   const { bottom } = useSafeAreaInsets();
@@ -52,8 +59,8 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
         }
       />
       <View style={[styles.body, { paddingBottom: bottom }]} testID="tip-body">
-        {controller ? <DocumentView controller={controller} /> : null}
-        <BannerArea />
+        {controller && (gated || drawn) ? <DocumentView controller={controller} /> : null}
+        {drawn ? <BannerArea /> : null}
       </View>
     </View>
   );

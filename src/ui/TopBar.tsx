@@ -38,6 +38,19 @@ const EDGE = 4;
 const SIDE = 56;
 
 /**
+ * Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing;
+ * its title is read as it comes to the top. (web: focus moves to the heading instead.) A child
+ * of its own, so that a page covered or uncovered renders only this again, not its whole bar.
+ */
+function AnnounceOnTop({ title }: { title: string }) {
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) AccessibilityInfo.announceForAccessibility(title);
+  }, [focused, title]);
+  return null;
+}
+
+/**
  * A top bar: leading control, title, optional trailing control. The heading is the title
  * alone; the controls sit beside it. A centred title keeps equal room on both sides so it
  * stays in the bar's middle; a leading title runs from the leading control to the bar's end
@@ -60,12 +73,6 @@ export function TopBar({
   centerTitle?: boolean;
 }) {
   const insets = useSafeAreaInsets();
-  // Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing;
-  // its title is read as it comes to the top. (web: focus moves to the heading instead.)
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused && Platform.OS === 'android') AccessibilityInfo.announceForAccessibility(title);
-  }, [focused, title]);
   const side = (content: ReactNode, end: boolean) =>
     centerTitle ? (
       <View style={[styles.side, end && styles.sideEnd]}>{content}</View>
@@ -84,6 +91,7 @@ export function TopBar({
         },
       ]}
     >
+      {Platform.OS === 'android' ? <AnnounceOnTop title={title} /> : null}
       <View style={styles.row}>
         {side(leading, false)}
         <Text

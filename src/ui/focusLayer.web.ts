@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { afterNextFrame } from './afterFrame';
+
 const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
 
 /** What Tab can reach inside `node`: shown, and not inside a layer that is covered. */
@@ -71,8 +73,8 @@ export function useFocusLayer(
     node.inert = !active;
     if (!active) return undefined;
     // Focus moves once the layer has drawn its first frame: finding the heading or the first
-    // control reads layout, which would hold that frame back.
-    const frame = requestAnimationFrame(() => {
+    // control reads layout, and focus restyles, which would hold that frame back.
+    const cancel = afterNextFrame(() => {
       const back = lastFocused.current;
       if (back) {
         // What had focus may have gone with a page that closed meanwhile: then the layer's top.
@@ -84,7 +86,7 @@ export function useFocusLayer(
     const onKey = (e: KeyboardEvent) => holdTab(node, e);
     node.addEventListener('keydown', onKey);
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       node.removeEventListener('keydown', onKey);
     };
   }, [ref, active, takeFocus]);
