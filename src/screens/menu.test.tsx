@@ -89,6 +89,19 @@ describe("the side menu and Android's back", () => {
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['Home']);
   });
+
+  it('with a page over the open menu, back pops the page first, then closes the menu', async () => {
+    freshPlatform();
+    await renderAtHome();
+    await openMenu();
+    await press('About App');
+    await settle();
+    await systemBack();
+    expect(stackNames()).toEqual(['Home']);
+    expect(menuOpen()).toBeTruthy();
+    await systemBack();
+    expect(menuOpen()).toBe(false);
+  });
 });
 
 describe('about', () => {

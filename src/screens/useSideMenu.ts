@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { useBackHandler } from '@/ui/backAction';
@@ -10,10 +10,13 @@ import { useBackHandler } from '@/ui/backAction';
  */
 export function useSideMenu() {
   const [open, setOpen] = useState(false);
-  const focused = useIsFocused();
+  // Asked at the back action rather than watched: watching home's focus would draw all of home
+  // again each time a page opens over it or closes.
+  const navigation = useNavigation();
   useBackHandler(() => {
+    if (!navigation.isFocused()) return false;
     setOpen(false);
     return true;
-  }, open && focused);
+  }, open);
   return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
 }
