@@ -1,8 +1,10 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { STANDARD_BANNER } from '@/platform/ads/types';
 import { AdProvider } from '@/provider/AdProvider';
 import { useWatchedHolder } from '@/provider/HolderScope';
+import { pageSpacing } from '@/theme/spacing';
 
 /**
  * The tip banner over the top of the document: a 25 gap, then a 50 strip across the width.
@@ -38,8 +40,11 @@ export function BannerArea() {
   );
 }
 
+/** As tall as the standard banner the strip holds. */
+const BANNER_STRIP = STANDARD_BANNER.height;
+
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  gap: { height: 25 },
-  strip: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  gap: { height: pageSpacing.xl },
+  strip: { height: BANNER_STRIP, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });

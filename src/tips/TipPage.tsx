@@ -7,6 +7,8 @@ import type { RootScreenProps } from '@/app/navigation';
 import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import { platform } from '@/platform';
 import { palette, WHITE_CLR } from '@/theme/colors';
+import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
+import { pageSpacing, spacing } from '@/theme/spacing';
 import { useFirstFrameDrawn } from '@/ui/afterFrame';
 import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
@@ -54,7 +56,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
             accessibilityLabel="Categories"
             style={styles.menu}
           >
-            <MaterialIcon name="more-horiz" size={24} color={palette.ink} />
+            <MaterialIcon name="more-horiz" size={ICON_SIZE} color={palette.ink} />
           </Pressable>
         }
       />
@@ -66,9 +68,16 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   );
 }
 
+const TITLE_SIZE = 22;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: WHITE_CLR },
-  title: { fontWeight: '700', fontSize: 22, color: palette.ink },
-  menu: { height: 48, paddingLeft: 12, paddingRight: 15, justifyContent: 'center' },
+  title: { fontWeight: '700', fontSize: TITLE_SIZE, color: palette.ink },
+  menu: {
+    height: TOUCH_TARGET,
+    paddingLeft: spacing.md,
+    paddingRight: pageSpacing.md,
+    justifyContent: 'center',
+  },
   body: { flex: 1 },
 });

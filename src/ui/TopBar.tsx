@@ -12,6 +12,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '@/theme/colors';
+import { TOUCH_TARGET } from '@/theme/sizes';
+import { spacing } from '@/theme/spacing';
 
 import { MaterialIcon } from './icons';
 
@@ -29,13 +31,17 @@ export function BackChevron({
       accessibilityLabel="Back"
       style={styles.icon}
     >
-      <MaterialIcon name="arrow-back-ios-new" size={22} color={color} />
+      <MaterialIcon name="arrow-back-ios-new" size={CHEVRON_SIZE} color={color} />
     </Pressable>
   );
 }
 
 const EDGE = 4;
 const SIDE = 56;
+/** Material's small top app bar, and its title and back chevron. */
+const BAR_HEIGHT = 56;
+const TITLE_SIZE = 22;
+const CHEVRON_SIZE = 22;
 
 /**
  * Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing;
@@ -114,11 +120,16 @@ export function TopBar({
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: SIDE - EDGE, alignItems: 'flex-start', justifyContent: 'center' },
   sideEnd: { alignItems: 'flex-end' },
-  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 22, color: palette.ink },
+  icon: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: TITLE_SIZE, color: palette.ink },
   centred: { textAlign: 'center' },
-  alone: { marginLeft: 12 },
+  alone: { marginLeft: spacing.md },
 });
