@@ -45,7 +45,11 @@ const contract = {
   displayName: { name: 'contract', color: 'magenta' },
   testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)', '<rootDir>/*.contract.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    // The ads library as the Android bundle takes it (metro.config.js).
+    '^react-native-google-mobile-ads$': '<rootDir>/src/platform/ads/adsLibraryUsed.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
 };
 
 /** @type {import('jest').Config} */

@@ -24,11 +24,18 @@ const cacheRoot =
 config.cacheStores = [new FileStore({ root: cacheRoot })];
 // The ads library pulls in the IAB TCF decoder for two consent calls the app never makes.
 const LEFT_OUT = { '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfLeftOut.js') };
+// The app's own imports of the ads library take only the parts it uses (see that file).
+const ADS_USED = path.join(__dirname, 'src/platform/ads/adsLibraryUsed.js');
+const ownFile = (context) =>
+  context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  LEFT_OUT[moduleName]
-    ? { type: 'sourceFile', filePath: LEFT_OUT[moduleName] }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LEFT_OUT[moduleName]) return { type: 'sourceFile', filePath: LEFT_OUT[moduleName] };
+  if (moduleName === 'react-native-google-mobile-ads' && ownFile(context)) {
+    return { type: 'sourceFile', filePath: ADS_USED };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 // A development build on a phone loads its sample documents from this server
 // (src/config/settings.ts), on the paths the preview's document server uses.
 config.server = { ...config.server, enhanceMiddleware: withSampleDocuments(resolved.documentIds) };
