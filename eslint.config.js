@@ -25,6 +25,26 @@ const LAYER_MESSAGE =
 /** A hex, rgb() or hsl() colour, whole: the value itself, not text that mentions one. */
 const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*\))$/`;
 
+const COLOUR_RULE = {
+  selector: `Literal[value=${COLOUR_LITERAL}]`,
+  message: 'Colours come from src/theme/colors.ts (palette, its groups) or the Material scheme.',
+};
+
+/** The platform's ad network and consent API as they are, ahead of the user's consent. */
+const UNGATED_MESSAGE =
+  'Ads and consent go through consented() (src/services/consented.ts), which holds every ad request until consent allows it.';
+const UNGATED_RULES = [
+  {
+    selector: "MemberExpression[object.callee.name='platform'][property.name=/^(ads|consent)$/]",
+    message: UNGATED_MESSAGE,
+  },
+  {
+    selector:
+      "VariableDeclarator[init.callee.name='platform'] > ObjectPattern > Property[key.name=/^(ads|consent)$/]",
+    message: UNGATED_MESSAGE,
+  },
+];
+
 module.exports = [
   ...expoConfig,
   // No JSON is linted; expo's `*.web.*` block would otherwise take tsconfig.web.json for code.
@@ -129,6 +149,11 @@ module.exports = [
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, 'src/services/consented.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...UNGATED_RULES] },
+  },
+  {
     // Everything that draws names its colours (src/theme/); a literal drifts from the scheme.
     // The preview's stand-ins for the system's screens and the simulated test ads take theirs
     // from the theme's previewChrome and testAd groups.
@@ -146,15 +171,9 @@ module.exports = [
     rules: {
       'react-native/no-color-literals': 'error',
       // no-color-literals reads style props and StyleSheets only; this also finds a colour handed
-      // to a component's own prop (`color="#fff"`) or kept in a constant.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `Literal[value=${COLOUR_LITERAL}]`,
-          message:
-            'Colours come from src/theme/colors.ts (palette, its groups) or the Material scheme.',
-        },
-      ],
+      // to a component's own prop (`color="#fff"`) or kept in a constant. (The rule's list is
+      // whole per file, so it carries the consent rules too.)
+      'no-restricted-syntax': ['error', ...UNGATED_RULES, COLOUR_RULE],
     },
   },
   {

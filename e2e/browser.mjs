@@ -87,7 +87,7 @@ export const devLog = (page) => page.evaluate(() => window.kickoraPreview.log())
 export const errors = (page) => page.evaluate(() => window.kickoraPreview.errors());
 
 /** How long a wait for the app's next state gives before the test fails. */
-const WAIT = 10_000;
+export const WAIT = 10_000;
 
 /**
  * Waits until the element has come to rest: no transition or animation running on it or round

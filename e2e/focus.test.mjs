@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { focusOn as expectFocus, homeAt as openHome, launch, menuAt } from './browser.mjs';
+import { WAIT, focusOn as expectFocus, homeAt as openHome, launch, menuAt } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -57,10 +57,14 @@ async function walkLayer(page, stops = 12) {
 
 /** Waits until focus is inside the open dialog labelled `label`. */
 const focusInside = (page, label) =>
-  page.waitForFunction((l) => {
-    const dialog = document.activeElement.closest('[role="dialog"]');
-    return dialog?.getAttribute('aria-label') === l && !dialog.closest('[inert]');
-  }, label);
+  page.waitForFunction(
+    (l) => {
+      const dialog = document.activeElement.closest('[role="dialog"]');
+      return dialog?.getAttribute('aria-label') === l && !dialog.closest('[inert]');
+    },
+    label,
+    { timeout: WAIT },
+  );
 /** Tabs from where focus is until the control named `name` has it. */
 async function tabTo(page, name) {
   for (let i = 0; i < 30; i++) {

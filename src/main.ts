@@ -34,9 +34,9 @@ async function step(work: () => Promise<void>): Promise<void> {
 }
 
 /**
- * The launch, after the root is registered. Everything not waited for runs through `unawaited`, so a synchronous throw (the
- * messaging client throws at once when the cloud app is missing) is logged like a rejection and
- * start-up still reaches the root. The consent form, the permission dialog and the launch intent
+ * The launch, after the root is registered. Everything not waited for runs through `unawaited`,
+ * so a synchronous throw (the messaging client throws at once when the cloud app is missing) is
+ * logged like a rejection and start-up still reaches the root. The consent form, the permission dialog and the launch intent
  * need the Activity, so the steps begin once it is current, in their order.
  */
 export async function main(): Promise<void> {

@@ -29,11 +29,7 @@ export function installPlatform(services: PlatformServices): void {
   current = services;
 }
 
-/**
- * The services already installed, for adapters that reach another port (a document's link goes
- * to the launcher). An adapter runs only inside services that exist, so it never builds them:
- * building them here would make every adapter depend on the whole set.
- */
+/** The services already installed; `platform()` (index.ts) installs them on first use. */
 export function installedPlatform(): PlatformServices {
   if (!current) throw new Error('platform services used before they were installed');
   return current;

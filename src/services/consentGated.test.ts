@@ -10,15 +10,19 @@ import { AdProvider } from '@/provider/AdProvider';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { unawaited } from '@/utils/unawaited';
 
-import { consented } from './consented';
+import { consented, installConsented } from './consented';
+import { ConsentGate } from './consentGate';
+import { consentGated } from './consentGated';
 
 /** The simulated network behind a consent gate whose consent API a test answers. */
 function gatedPlatform() {
   const services = freshPlatform();
   const consent = new SimulatedConsent('manual');
   const network = services.ads;
-  installPlatform({ ...services, consent });
-  const { gate } = consented();
+  const withConsent = { ...services, consent };
+  installPlatform(withConsent);
+  const gate = new ConsentGate(consent);
+  installConsented(withConsent, { gate, ads: consentGated(network, gate) });
   return { network, consent, gate };
 }
 

@@ -27,7 +27,10 @@ export function consented(): Consented {
   return found;
 }
 
-/** Puts a given gate and network in front of `services`: tests that drive the ads themselves. */
+/**
+ * Puts a given gate and network in front of `services`. For tests: the simulated set puts an
+ * ungated network there (src/test/adapters.ts), and a test of consent its own gate.
+ */
 export function installConsented(services: PlatformServices, composed: Consented): void {
   made.set(services, composed);
 }

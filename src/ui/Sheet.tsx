@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -20,11 +21,14 @@ import { radius, spacing } from '@/theme/spacing';
 const CLOSE_FRACTION = 0.5;
 const FLING_VELOCITY = 700;
 /**
- * A finger that has rested this long before it lifts was not flung. Gesture handler's web side
- * keeps the speed of the last move through a rest; Android's velocity tracker already lets it
- * fall to nothing, so there this changes no outcome.
+ * web: a finger that has rested this long before it lifts was not flung. Gesture handler's web
+ * side keeps the speed of the last move through a rest. Android's velocity tracker lets it fall
+ * to nothing by itself, and there the times this reads are when JavaScript got the events, which
+ * a busy moment can push apart, so Android keeps the tracker's answer.
  */
 const RESTED_MS = 40;
+const restedBeforeLift = (lastMoveAt: number) =>
+  Platform.OS === 'web' && Date.now() - lastMoveAt > RESTED_MS;
 /** Material's drag handle. */
 const HANDLE_WIDTH = 32;
 const HANDLE_HEIGHT = 4;
@@ -86,7 +90,7 @@ export function Sheet({
       lastMoveAt.current = Date.now();
     },
     onDeactivate: (e) =>
-      release(e.canceled || Date.now() - lastMoveAt.current > RESTED_MS ? 0 : e.velocityY),
+      release(e.canceled || restedBeforeLift(lastMoveAt.current) ? 0 : e.velocityY),
   });
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollTop.current = e.nativeEvent.contentOffset.y;

@@ -15,7 +15,10 @@ import { installFakeFirebase, remoteMessage } from './firebase';
 import { recordingModule } from './recorder';
 import { installTurboModules } from './turboModules';
 
-/** Native calls that only a launch makes (steps 2, 5, 6, 9 and 10, and the consent request). */
+/**
+ * Native calls that only a launch makes: the consent request, the ads SDK's start, the permission
+ * request, the notification channel, the initial message and the app-open load.
+ */
 export const LAUNCH_CALLS = [
   'RNGoogleMobileAdsConsentModule.requestInfoUpdate',
   'RNGoogleMobileAdsModule.initialize',
