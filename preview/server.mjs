@@ -6,6 +6,7 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { documentIndex, documentPage, probePage } from './documents.mjs';
@@ -172,10 +173,31 @@ function encodingFor(req, file) {
   return undefined;
 }
 
+const BROTLI = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
 const compressor = (encoding) =>
-  encoding === 'br'
-    ? zlib.createBrotliCompress({ params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
-    : zlib.createGzip();
+  encoding === 'br' ? zlib.createBrotliCompress(BROTLI) : zlib.createGzip();
+
+/**
+ * A content-named file, compressed once per version and encoding and kept: every page load asks
+ * for the same bundle and faces, and compressing them afresh for each took most of a busy
+ * machine's time to load the app (the browser tests open a few hundred pages).
+ */
+const compressedFiles = new Map();
+function compressedOnce(file, encoding) {
+  const key = `${encoding} ${fs.statSync(file).mtimeMs} ${file}`;
+  if (!compressedFiles.has(key)) {
+    const made = fs.promises
+      .readFile(file)
+      .then((data) =>
+        encoding === 'br'
+          ? promisify(zlib.brotliCompress)(data, BROTLI)
+          : promisify(zlib.gzip)(data),
+      );
+    made.catch(() => compressedFiles.delete(key));
+    compressedFiles.set(key, made);
+  }
+  return compressedFiles.get(key);
+}
 
 export function startAppServer({ root = path.join(here, '../dist'), port, host = '127.0.0.1' }) {
   const dir = path.resolve(root);
@@ -198,6 +220,36 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
     if (target === index && !(exportFile(dir, index) && pageComplete(dir, index))) {
       return plain(res, 503, REBUILDING);
     }
+    const headers = (encoding) => ({
+      'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
+      'cache-control':
+        target !== index && HASHED.test(pathname)
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
+      // The app is never framed, by a document or anything else.
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+      vary: 'accept-encoding',
+      ...(encoding ? { 'content-encoding': encoding } : {}),
+    });
+    const encoding = encodingFor(req, target);
+    if (encoding && target !== index && HASHED.test(pathname)) {
+      // The export may be missing, or half written while `expo export` rebuilds it.
+      let body;
+      try {
+        body = compressedOnce(target, encoding);
+      } catch {
+        return plain(res, 503, REBUILDING);
+      }
+      body.then(
+        (body) => {
+          res.writeHead(200, { ...headers(encoding), 'content-length': body.length });
+          res.end(req.method === 'HEAD' ? undefined : body);
+        },
+        () => plain(res, 503, REBUILDING),
+      );
+      return;
+    }
     // The export may be missing, or half written while `expo export` rebuilds it.
     const stream = fs.createReadStream(target);
     stream.once('error', () => {
@@ -205,19 +257,7 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       else plain(res, 503, REBUILDING);
     });
     stream.once('open', () => {
-      const encoding = encodingFor(req, target);
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-        'cache-control':
-          target !== index && HASHED.test(pathname)
-            ? 'public, max-age=31536000, immutable'
-            : 'no-cache',
-        // The app is never framed, by a document or anything else.
-        'content-security-policy': "frame-ancestors 'none'",
-        'x-frame-options': 'DENY',
-        vary: 'accept-encoding',
-        ...(encoding ? { 'content-encoding': encoding } : {}),
-      });
+      res.writeHead(200, headers(encoding));
       if (req.method === 'HEAD') {
         stream.destroy();
         return res.end();
