@@ -57,7 +57,9 @@ browser() {
   OUT_DIR="$run_dir/dist" node e2e/run.mjs
 }
 step "in parallel: jest (both layers), the Android bundle and prebuild, the node checks, the web export and browser tests"
-stage jest npx jest --ci
+# jest shares the machine with three bundling stages: half the cores keeps a test that mounts
+# the whole app on a cold transform cache inside its budget when a second run goes on beside.
+stage jest npx jest --ci --maxWorkers=50%
 stage android android
 stage checks checks
 stage browser browser
