@@ -53,7 +53,7 @@ export async function openApp(
 /** The app at the given screen size, once the splash has handed over to home. */
 export async function homeAt(browser, width, height, query = '?ads=never') {
   const opened = await openApp(browser, query, { viewport: { width, height } });
-  await opened.page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+  await opened.page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   return opened;
 }
 
@@ -88,6 +88,12 @@ export const errors = (page) => page.evaluate(() => window.kickoraPreview.errors
 
 /** How long a wait for the app's next state gives before the test fails. */
 export const WAIT = 10_000;
+/**
+ * From a page load to home: the splash alone holds 3 s, and on web up to 5 s more while the
+ * faces load. A run beside another on a busy machine takes longer still; a wait ends when home
+ * shows, so this ceiling costs nothing when it is quick.
+ */
+export const HOME_WAIT = 20_000;
 
 /**
  * Waits until the element has come to rest: no transition or animation running on it or round

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { devLog, errors, expectNothingFor, launch, openApp } from './browser.mjs';
+import { WAIT, devLog, errors, expectNothingFor, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -46,7 +46,7 @@ test('the form holds every ad until the user consents, then home gets its banner
   );
 
   await button(page, 'Consent').click();
-  await page.getByLabel('Test ad banner').first().waitFor({ timeout: 3000 });
+  await page.getByLabel('Test ad banner').first().waitFor({ timeout: WAIT });
   assert.equal(await form(page).count(), 0);
   assert.ok((await devLog(page)).includes('[Home] HomePage banner loaded!'));
   assert.equal(await page.getByText('App open ad').count(), 0);
@@ -99,6 +99,6 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
     window.kickoraPreview.log().includes('[Home] HomePage banner loaded!'),
   );
   await page.getByLabel('Back').last().click();
-  await page.getByLabel('Test ad banner').first().waitFor({ timeout: 3000 });
+  await page.getByLabel('Test ad banner').first().waitFor({ timeout: WAIT });
   assert.deepEqual(pageErrors, []);
 });

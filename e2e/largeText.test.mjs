@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE, launch, menuAt, sheetOpen } from './browser.mjs';
+import { BASE, HOME_WAIT, launch, menuAt, sheetOpen } from './browser.mjs';
 
 const WINDOW = { width: 205, height: 445 };
 const TILES = [/^Over 1\.5/, /^Over 2\.5/, /^Under/, /^BTTS/, /^Draws$/, /^Double/];
@@ -20,7 +20,7 @@ async function zoomedHome() {
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await page.goto(`${BASE}/?ads=never`);
-  await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+  await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   return { context, page, pageErrors };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { launch, menuAt, openApp } from './browser.mjs';
+import { HOME_WAIT, launch, menuAt, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -21,7 +21,7 @@ async function menuOpen(page) {
 
 test('every menu screen opens and comes back to the open menu', async () => {
   const { page, pageErrors } = await openApp(browser, '?ads=never');
-  await page.getByLabel('Open menu').click({ timeout: 6000 });
+  await page.getByLabel('Open menu').click({ timeout: HOME_WAIT });
   await menuAt(page, true);
   assert.ok(await menuOpen(page));
   for (const [entry, title] of SCREENS) {
@@ -38,7 +38,7 @@ test('the contact address goes onto the clipboard', async () => {
   const { page } = await openApp(browser, '?ads=never', {
     permissions: ['clipboard-read', 'clipboard-write'],
   });
-  await page.getByLabel('Open menu').click({ timeout: 6000 });
+  await page.getByLabel('Open menu').click({ timeout: HOME_WAIT });
   await page.getByText('Contact Us', { exact: true }).click();
   const address = page.getByText(/^[^\s@]+@[^\s@]+$/);
   const text = await address.innerText();
@@ -49,7 +49,7 @@ test('the contact address goes onto the clipboard', async () => {
 test('long screens scroll under a fixed top bar, on a small phone too', async () => {
   const { page } = await openApp(browser, '?ads=never');
   await page.setViewportSize({ width: 320, height: 480 });
-  await page.getByLabel('Open menu').click({ timeout: 6000 });
+  await page.getByLabel('Open menu').click({ timeout: HOME_WAIT });
   const overflowing = [];
   for (const [entry, title] of SCREENS) {
     await page.getByText(entry, { exact: true }).click();

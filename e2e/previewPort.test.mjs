@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { documentText, freePortPair, launch } from './browser.mjs';
+import { HOME_WAIT, documentText, freePortPair, launch } from './browser.mjs';
 
 const PORT = Number(process.env.PREVIEW_TEST_PORT ?? (await freePortPair()));
 let browser;
@@ -47,7 +47,7 @@ test(
   async () => {
     const page = await browser.newPage({ viewport: { width: 400, height: 800 } });
     await page.goto(`http://127.0.0.1:${PORT}/?ads=never`);
-    await page.getByLabel('Open menu').waitFor({ timeout: 8000 });
+    await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
     await page.getByText('Over 2.5').first().click();
     await documentText(page, 'Over 2.5 Goals');
     const frame = page.frames().find((f) => f.url().includes('/document/d/'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { errors, launch, openApp } from './browser.mjs';
+import { HOME_WAIT, errors, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -9,7 +9,7 @@ after(() => browser.close());
 
 async function atHome(query = '?ads=never') {
   const opened = await openApp(browser, query);
-  await opened.page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  await opened.page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   return opened;
 }
 

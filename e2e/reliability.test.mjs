@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { errors, launch, openApp } from './browser.mjs';
+import { HOME_WAIT, errors, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -22,7 +22,7 @@ test('with no network at all every screen and every tile still works', async () 
     '?ads=fail&links=fail&token=fail&adsDelay=0',
   );
   await context.route('**/document/d/**', (route) => route.abort('internetdisconnected'));
-  await page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
 
   await page.getByLabel('Open menu').click();
   for (const entry of ['About App', 'Privacy policy', 'Terms & Condition', 'Contact Us']) {
@@ -55,7 +55,7 @@ test('with no network at all every screen and every tile still works', async () 
 
 test('the cloud app failing to start is logged, and home still comes up', async () => {
   const { page } = await openApp(browser, '?ads=never&cloud=fail');
-  await page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   assert.deepEqual(await errors(page), ['Cloud app could not be initialised']);
 });
 
@@ -69,7 +69,7 @@ for (const [width, height] of [
     const pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.goto(`http://127.0.0.1:${process.env.PORT ?? 8080}/?ads=never`);
-    await page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+    await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
     const card = await page.getByLabel('Social links').boundingBox();
     assert.equal(Math.round(card.width), width - 30);
     assert.equal(Math.round(card.height), Math.round(0.07 * height));

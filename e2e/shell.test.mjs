@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { devLog, errors, launch, openApp } from './browser.mjs';
+import { HOME_WAIT, WAIT, devLog, errors, launch, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -43,12 +43,12 @@ test('a message page opened over the splash survives the hand-over', async () =>
 
 test('the app-open ad shows over the splash, and a failed one is logged once', async () => {
   const { page } = await openApp(browser, '?adsDelay=300');
-  await page.getByText('App open ad').waitFor({ timeout: 3000 });
+  await page.getByText('App open ad').waitFor({ timeout: WAIT });
   assert.ok(await page.getByLabel('Splash').count());
   await page.getByText('Close ad').click();
 
   const failed = await openApp(browser, '?ads=fail&adsDelay=0');
-  await failed.page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  await failed.page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   const lines = (await devLog(failed.page)).filter((l) => l.startsWith('ad failed to load '));
   assert.equal(lines.length, 1);
   assert.deepEqual(await errors(failed.page), []);
@@ -56,7 +56,7 @@ test('the app-open ad shows over the splash, and a failed one is logged once', a
 
 test('an app-open ad that arrives late shows over home', async () => {
   const { page } = await openApp(browser, '?adsDelay=3600');
-  await page.getByLabel('Open menu').waitFor({ timeout: 5000 });
-  await page.getByText('App open ad').waitFor({ timeout: 3000 });
+  await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
+  await page.getByText('App open ad').waitFor({ timeout: WAIT });
   assert.equal(await page.getByLabel('Splash').count(), 0);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { documentText, launch, openApp, sheetOpen } from './browser.mjs';
+import { HOME_WAIT, WAIT, documentText, launch, openApp, sheetOpen } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -9,7 +9,7 @@ after(() => browser.close());
 
 async function atHome(query) {
   const opened = await openApp(browser, query);
-  await opened.page.getByLabel('Open menu').waitFor({ timeout: 6000 });
+  await opened.page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   return opened;
 }
 
@@ -29,7 +29,7 @@ test('the typical road: a direct page, then a gated one through the rewarded vid
   await page.getByText('Are You Ready?').waitFor();
   await page.getByText('Yes', { exact: true }).click();
   await page.getByText('Rewarded video').waitFor();
-  await page.getByText('Reward granted').waitFor({ timeout: 4000 });
+  await page.getByText('Reward granted').waitFor({ timeout: WAIT });
   await page.getByText('Close video').click();
   await page.getByText('Over 1.5', { exact: true }).waitFor();
   await frameText(page);
