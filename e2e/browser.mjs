@@ -93,7 +93,7 @@ export const WAIT = 10_000;
  * faces load. A run beside another on a busy machine takes longer still; a wait ends when home
  * shows, so this ceiling costs nothing when it is quick.
  */
-export const HOME_WAIT = 20_000;
+export const HOME_WAIT = 30_000;
 
 /**
  * Waits until the element has come to rest: no transition or animation running on it or round

@@ -191,7 +191,8 @@ describe('any message at all', () => {
     );
   });
 
-  // Each run mounts the whole app, so a busy machine needs more than the default 5 s.
+  // Each of its 25 runs mounts the whole app: about 3 s in all alone, over 30 s when two npm test
+  // runs share the machine.
   it('mounts the page for a sample of hostile messages', async () => {
     await fc.assert(
       fc.asyncProperty(hostileMessage, async (message) => {
@@ -211,5 +212,5 @@ describe('any message at all', () => {
       }),
       { numRuns: 25 },
     );
-  }, 30_000);
+  }, 120_000);
 });
