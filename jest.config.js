@@ -56,9 +56,10 @@ const contract = {
 module.exports = {
   projects: [simulated, contract],
   // npm test runs jest beside the bundlers, and a test that mounts the app transforms the
-  // libraries it first reaches on a cold cache: 5 s is too short a budget for that. (A run-wide
-  // setting: jest reads it from the run, not from each project.)
-  testTimeout: 30_000,
+  // libraries it first reaches on a cold cache: 5 s is too short a budget for that, and with a
+  // second run beside it such a test took over 30 s. (A run-wide setting: jest reads it from the
+  // run, not from each project.)
+  testTimeout: 60_000,
   // A worker's own exit takes a millisecond, but the system takes 100-350 ms to reap each one
   // when the whole pool stops at once, and over 500 ms (the default wait) on a cold transform
   // cache, when jest reports it as a leak. A worker a leak keeps alive is still reported.

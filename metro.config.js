@@ -22,6 +22,10 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
 const cacheRoot =
   process.env.KICKORA_METRO_CACHE ?? path.join(__dirname, 'node_modules/.cache/metro');
 config.cacheStores = [new FileStore({ root: cacheRoot })];
+// KICKORA_METRO_WORKERS caps the transform workers of a bundler that shares the machine (npm test
+// runs several), which otherwise each start one per core.
+if (process.env.KICKORA_METRO_WORKERS)
+  config.maxWorkers = Number(process.env.KICKORA_METRO_WORKERS);
 // The ads library pulls in the IAB TCF decoder for two consent calls the app never makes.
 const LEFT_OUT = { '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfLeftOut.js') };
 // The app's own imports of the ads library take only the parts it uses (see that file).

@@ -31,6 +31,9 @@ stage() { # stage NAME COMMAND...: runs in the background, its output kept for t
 }
 pids=()
 names=()
+# Three stages bundle at once, and each bundler would start a transform worker per core.
+cores="$(node -p "require('os').availableParallelism()")"
+export KICKORA_METRO_WORKERS="$(( cores / 4 > 2 ? cores / 4 : 2 ))"
 
 # Each stage that bundles keeps its own Metro cache, so bundlers running side by side never
 # write one cache file at once.
