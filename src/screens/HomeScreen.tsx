@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Drawer } from 'react-native-drawer-layout';
 
 import { CATEGORIES, type TipCategory } from '@/config/categories';
+import { STANDARD_BANNER } from '@/platform/ads/types';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
@@ -32,7 +33,7 @@ const MENU_WIDTH = 304;
 const HOME_BESIDE_MENU = 56;
 const drawerWidth = (W: number) => Math.min(MENU_WIDTH, W - HOME_BESIDE_MENU);
 /** As tall as a standard banner, drawn or not. */
-const BANNER_STRIP = 50;
+const BANNER_STRIP = STANDARD_BANNER.height;
 const TITLE_SIZE = 25;
 const SOCIAL_RADIUS = 30;
 

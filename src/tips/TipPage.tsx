@@ -68,11 +68,10 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   );
 }
 
-const TITLE_SIZE = 22;
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: WHITE_CLR },
-  title: { fontWeight: '700', fontSize: TITLE_SIZE, color: palette.ink },
+  // The bar's own title, in bold.
+  title: { fontWeight: '700' },
   menu: {
     height: TOUCH_TARGET,
     paddingLeft: spacing.md,
