@@ -101,7 +101,7 @@ describe('rewarded video', () => {
     expect(ads.pending.map((p) => p.kind)).toEqual(['rewarded']);
   });
 
-  it('keeps the last of several pending loads, without disposing the one it replaces', async () => {
+  it('keeps the last of several loads and destroys the one it replaces', async () => {
     const { ads, provider, notifications } = setup();
     provider.loadRewarded();
     provider.loadRewarded();
@@ -110,9 +110,16 @@ describe('rewarded video', () => {
     second.succeed();
     const fromSecond = provider.rewardedAd as SimulatedRewardedAd;
     first.succeed();
-    expect(provider.rewardedAd).not.toBe(fromSecond);
-    expect(fromSecond.disposed).toBe(false);
+    const fromFirst = provider.rewardedAd as SimulatedRewardedAd;
+    await flush();
+    expect(fromFirst).not.toBe(fromSecond);
+    expect(fromSecond.disposed).toBe(true);
+    expect(fromFirst.disposed).toBe(false);
     expect(notifications()).toBe(2);
+    // The one kept goes with the holder: every ad that loaded is destroyed by then.
+    provider.dispose();
+    await flush();
+    expect(fromFirst.disposed).toBe(true);
   });
 
   it('takes the ad out while the video plays, so a second show shows nothing', async () => {

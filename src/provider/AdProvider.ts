@@ -85,8 +85,16 @@ export class AdProvider extends ChangeNotifier {
         {
           onAdLoaded: (ad) => {
             // A load that outlives its holder (the Activity went) has no one to show it to.
-            if (this.isDisposed) unawaited(ad.dispose());
-            else this.rewardedAd = ad;
+            if (this.isDisposed) {
+              unawaited(ad.dispose());
+              return;
+            }
+            // Two loads can be in flight (home's, then "Yes" or the reload after a video): the
+            // newer ad is kept, and the one it replaces is destroyed, as the SDK holds every
+            // loaded ad until it is.
+            const replaced = this.rewardedAd;
+            this.rewardedAd = ad;
+            if (replaced && replaced !== ad) unawaited(replaced.dispose());
           },
           onAdFailedToLoad: (error) => devLog(error.toString()),
         },
