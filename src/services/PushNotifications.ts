@@ -5,6 +5,7 @@ import type { CloudMessaging } from '@/platform/messaging/types';
 import type { LocalNotifications, TapReport } from '@/platform/notifications/types';
 import { unawaited } from '@/utils/unawaited';
 
+import { consented } from './consented';
 import { INIT_SETTINGS, NOTIFICATION_DETAILS, PERMISSION_REQUEST } from './notificationSettings';
 
 export { INIT_SETTINGS, NOTIFICATION_DETAILS } from './notificationSettings';
@@ -23,7 +24,10 @@ export class PushNotifications {
     return platform().notifications;
   }
 
+  /** Asks once the consent step has settled: on a first launch its form would share the screen. */
   static async init(): Promise<void> {
+    const consentStep = consented().gate.settled();
+    if (consentStep) await consentStep;
     await PushNotifications._firebaseMessaging.requestPermission(PERMISSION_REQUEST);
     unawaited(PushNotifications.getFCMToken());
   }

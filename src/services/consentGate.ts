@@ -53,6 +53,22 @@ export class ConsentGate {
     };
   }
 
+  /**
+   * Resolves once this launch's consent request has its answer: the form answered, none needed,
+   * or the request failed and the stored answer stands. Null when no request is under way, so a
+   * caller with nothing to wait for keeps its turn.
+   */
+  settled(): Promise<void> | null {
+    if (this.phase !== 'asking') return null;
+    return new Promise((resolve) => {
+      const stop = this.changes.watch(() => {
+        if (this.phase === 'asking') return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** Opens the consent API's privacy-options form; a new answer takes effect at once. */
   async showPrivacyOptions(): Promise<void> {
     this.apply(await this.consent.showPrivacyOptions());

@@ -3,9 +3,14 @@ import { createElement } from 'react';
 
 import { endLaunchWindow, loadAd } from '@/app/appOpenAd';
 import { settings } from '@/config/settings';
-import { installPlatform } from '@/platform';
+import { installPlatform, platform } from '@/platform';
 import { STANDARD_BANNER } from '@/platform/ads/types';
-import { CONSENT_ANSWERS, SimulatedConsent } from '@/platform/consent/simulated';
+import {
+  CONSENT_ANSWERS,
+  SimulatedConsent,
+  type PendingConsent,
+} from '@/platform/consent/simulated';
+import type { SimulatedServices } from '@/platform/simulated';
 import { AdProvider } from '@/provider/AdProvider';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { unawaited } from '@/utils/unawaited';
@@ -13,6 +18,7 @@ import { unawaited } from '@/utils/unawaited';
 import { consented, installConsented } from './consented';
 import { ConsentGate } from './consentGate';
 import { consentGated } from './consentGated';
+import { PushNotifications } from './PushNotifications';
 
 /** The simulated network behind a consent gate whose consent API a test answers. */
 function gatedPlatform() {
@@ -215,5 +221,33 @@ describe("ad requests wait for this launch's consent", () => {
       await flush();
     });
     expect(screen.getByLabelText('Test ad banner')).toBeTruthy();
+  });
+});
+
+describe('the notification permission dialog waits for the consent step', () => {
+  const permissionRequests = () =>
+    (platform() as SimulatedServices).messaging.calls.filter((c) => c === 'requestPermission');
+
+  it.each([
+    ['the form is answered', (p: PendingConsent) => p.answer(CONSENT_ANSWERS.required)],
+    ['the form is refused', (p: PendingConsent) => p.answer(CONSENT_ANSWERS.denied)],
+    ['the consent request fails', (p: PendingConsent) => p.fail(new Error('consent down'))],
+  ])('and asks once %s', async (_case, settle) => {
+    const { consent } = gatedPlatform();
+    // A user who consented before may see the form again: the stored answer does not end the step.
+    consent.storedAnswer = CONSENT_ANSWERS.required;
+    unawaited(() => consented().ads.initialize());
+    unawaited(PushNotifications.init());
+    await flush();
+    expect(permissionRequests()).toEqual([]);
+    settle(consent.take());
+    await flush();
+    expect(permissionRequests()).toHaveLength(1);
+  });
+
+  it('asks at once where no consent request was started', async () => {
+    gatedPlatform();
+    await PushNotifications.init();
+    expect(permissionRequests()).toHaveLength(1);
   });
 });
