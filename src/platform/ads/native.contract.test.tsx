@@ -164,6 +164,14 @@ describe('showing a rewarded ad', () => {
       ['reward coins 5', 'dismissed'],
     ],
     ['closed before the reward', 'resolves', [opened(), clicked(), closed()], ['dismissed']],
+    // The module's show() hands the SDK a reward listener (emitEarnedReward), which some
+    // mediated networks call after onAdDismissedFullScreenContent: the show has ended by then.
+    [
+      'rewarded only after it closed',
+      'resolves',
+      [opened(), closed(), earnedReward('coins', 5)],
+      ['dismissed'],
+    ],
     ['rejected by the SDK', 'rejects', [], ['failed to show not-ready']],
     ['throwing synchronously', 'throws', [], [expect.stringMatching(/^failed to show /)]],
     [

@@ -29,6 +29,19 @@ const nothingOpens: Native = () => {
   intentNative.canOpenURL.mockResolvedValue(false);
 };
 const denied: Native = () => intentNative.openURL.mockRejectedValue(permissionDeniedFor(URL));
+// IntentModule.canOpenURL rejects when resolveActivity throws (the package manager has died), with
+// a JSApplicationIllegalArgumentException, which reaches JavaScript as EUNSPECIFIED.
+const checkFails: Native = () =>
+  intentNative.canOpenURL.mockRejectedValue(
+    Object.assign(
+      new Error(`Could not check if URL '${URL}' can be opened: Package manager has died`),
+      {
+        code: 'EUNSPECIFIED',
+        userInfo: null,
+        name: 'com.facebook.react.bridge.JSApplicationIllegalArgumentException',
+      },
+    ),
+  );
 const noCustomTabs: Native = () =>
   webBrowserNative.openBrowserAsync.mockRejectedValue(noCustomTabsBrowser());
 const webBrowserLost: Native = () =>
@@ -46,6 +59,13 @@ describe('native link launcher on expo-linking and expo-web-browser', () => {
       'the handler may not be started',
       'platformDefault',
       [denied],
+      /Permission Denial/,
+      ['intent'],
+    ],
+    [
+      'it fails to open and the check whether anything handles it fails too',
+      'platformDefault',
+      [denied, checkFails],
       /Permission Denial/,
       ['intent'],
     ],
