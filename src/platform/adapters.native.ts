@@ -1,6 +1,7 @@
 import { nativeAdNetwork } from './ads/native';
 import { nativeClipboard } from './clipboard/native';
 import { nativeConsent } from './consent/native';
+import { nativeDialog } from './dialog/native';
 import { nativeLinks } from './links/native';
 import { nativeMessaging } from './messaging/native';
 import { nativeNotifications } from './notifications/native';
@@ -17,6 +18,7 @@ export function createPlatformServices(): PlatformServices {
     notifications: nativeNotifications,
     links: nativeLinks,
     clipboard: nativeClipboard,
+    dialog: nativeDialog,
     webView: { View: NativeDocumentView },
   };
 }

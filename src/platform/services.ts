@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { AdNetwork } from './ads/types';
 import type { Clipboard } from './clipboard/types';
 import type { AdConsent } from './consent/types';
+import type { ConfirmDialog } from './dialog/types';
 import type { LinkLauncher } from './links/types';
 import type { CloudMessaging } from './messaging/types';
 import type { LocalNotifications } from './notifications/types';
@@ -15,6 +16,8 @@ export interface PlatformServices {
   notifications: LocalNotifications;
   links: LinkLauncher;
   clipboard: Clipboard;
+  /** Questions asked over the whole app; on web the preview overlay draws them. */
+  dialog: ConfirmDialog;
   webView: WebViewPort;
   /** The consent API; the app's gate over it (src/services/consented.ts) holds the ads back. */
   consent: AdConsent;

@@ -1,6 +1,7 @@
 import { SimulatedAdNetwork } from './ads/simulated';
 import { SimulatedClipboard } from './clipboard/simulated';
 import { SimulatedConsent } from './consent/simulated';
+import { SimulatedDialog } from './dialog/simulated';
 import { SimulatedLinks } from './links/simulated';
 import { SimulatedMessaging } from './messaging/simulated';
 import { SimulatedNotifications } from './notifications/simulated';
@@ -15,6 +16,7 @@ export function createSimulatedServices() {
     notifications: new SimulatedNotifications(),
     links: new SimulatedLinks(),
     clipboard: new SimulatedClipboard(),
+    dialog: new SimulatedDialog(),
     webView: { View: SimulatedDocumentView },
     consent: new SimulatedConsent(),
     splash: new SimulatedSplash(),

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/simulated';
 import type { SimulatedConsent } from '@/platform/consent/simulated';
+import type { SimulatedDialog } from '@/platform/dialog/simulated';
 import type { SimulatedNotifications } from '@/platform/notifications/simulated';
 import { previewChrome } from '@/theme/colors';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
@@ -17,6 +18,7 @@ import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
 import { chrome, Cover } from './chrome';
+import { ConfirmDialogView } from './ConfirmDialogView';
 import { ConsentForm } from './ConsentForm';
 import { NotificationShade } from './NotificationShade';
 
@@ -45,19 +47,20 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
 }
 
 /**
- * Draws what the simulated services put over the app: full-screen test ads, the consent form
- * and the notifications. While an ad or the form is up, the app under it is covered: inert, and
- * out of the accessibility tree.
+ * Draws what the simulated services put over the app: full-screen test ads, the consent form,
+ * the questions the app asks and the notifications. While an ad, the form or a question is up,
+ * the app under it is covered: inert, and out of the accessibility tree.
  */
 export function makePreviewOverlay(
   services: {
     ads: SimulatedAdNetwork;
     notifications: SimulatedNotifications;
     consent: SimulatedConsent;
+    dialog: SimulatedDialog;
   },
   rewardSeconds: number,
 ): ComponentType<{ children: ReactNode }> {
-  const { ads, notifications, consent } = services;
+  const { ads, notifications, consent, dialog } = services;
   return function PreviewOverlay({ children }: { children: ReactNode }) {
     const presented = useSyncExternalStore(
       (fn) => ads.watch(fn),
@@ -66,9 +69,10 @@ export function makePreviewOverlay(
     // A full-screen ad takes the back action, as the ad's own screen does on the phone.
     useBackHandler(() => true, presented !== null);
     const form = useSyncExternalStore(consent.watch, () => consent.form);
+    const question = useSyncExternalStore(dialog.watch, () => dialog.open);
     return (
       <>
-        <Layer active={presented === null && form === null} style={styles.app}>
+        <Layer active={presented === null && form === null && question === null} style={styles.app}>
           {children}
         </Layer>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -90,6 +94,7 @@ export function makePreviewOverlay(
             </Cover>
           ) : null}
           <ConsentForm consent={consent} />
+          <ConfirmDialogView dialog={dialog} />
         </View>
       </>
     );

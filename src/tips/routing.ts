@@ -43,13 +43,75 @@ export function intentTarget(url: string): string | undefined {
   }
 }
 
+/** How another app's link is named to the user: its kind in words, then scheme and target. */
+const KINDS: Record<string, string> = {
+  'mailto:': 'An email address',
+  'tel:': 'A phone number',
+  'sms:': 'A text message',
+  'smsto:': 'A text message',
+  'geo:': 'A place on a map',
+  'market:': 'A Play Store page',
+};
+const TARGET_MAX = 80;
+
+export function describeLink(url: string): string {
+  const link = new URL(url);
+  let target = link.host || link.pathname;
+  try {
+    target = decodeURIComponent(target);
+  } catch {
+    // shown as it came
+  }
+  if (target.length > TARGET_MAX) target = `${target.slice(0, TARGET_MAX - 1)}…`;
+  const kind = KINDS[link.protocol] ?? 'A link for another app';
+  return `${kind}\n${link.protocol} ${target}`;
+}
+
+/** The documents whose question is on screen now; a document asks one at a time. */
+const asking = new WeakSet<DocumentController>();
+
+function launchNow(url: string): void {
+  unawaited(async () => {
+    if (!(await platform().links.launch(url, 'platformDefault'))) {
+      throw new Error(`Could not launch ${url}`);
+    }
+  });
+}
+
+/**
+ * No touch came before the launch: TalkBack, Switch Access, Voice Access and the keyboard click
+ * inside the web view's renderer, which no touch on the view reveals. The user is asked instead;
+ * while the question is up, the document's other launches are dropped.
+ */
+function askThenLaunch(controller: DocumentController, url: string): void {
+  if (asking.has(controller)) {
+    devLog(`Dropped ${url}: the user is being asked about another link`, 'Document');
+    return;
+  }
+  devLog(`Asking before opening ${url}: no touch came just before it`, 'Document');
+  asking.add(controller);
+  unawaited(async () => {
+    try {
+      const open = await platform().dialog.confirm({
+        title: 'Open this link in another app?',
+        message: describeLink(url),
+        confirmLabel: 'Open',
+        cancelLabel: 'Cancel',
+      });
+      if (open) launchNow(url);
+    } finally {
+      asking.delete(controller);
+    }
+  });
+}
+
 /**
  * Every navigation the document starts, new windows included, meets the document filter first.
  * Past it, a web link loads in the view; a link only another app can open (mailto:, tel:,
  * market:, an intent's link) goes to the link launcher in its default mode, unless `launch` is
  * false (a hidden view has no user to leave the app); and content the view holds itself stays.
- * A launch also needs a touch on the view just before it, one launch per touch, so a document
- * cannot open other apps by itself or without limit.
+ * A launch goes at once only right after a touch on the view, one launch per touch; without one
+ * the user is asked first, so a document cannot open other apps by itself or without limit.
  */
 export function routeNavigation(
   controller: DocumentController,
@@ -73,13 +135,9 @@ export function routeNavigation(
   }
   if (!launch) return STAY;
   if (!controller.takeTouch()) {
-    devLog(`Kept ${url}: another app opens only right after a touch`, 'Document');
+    askThenLaunch(controller, url);
     return STAY;
   }
-  unawaited(async () => {
-    if (!(await platform().links.launch(url, 'platformDefault'))) {
-      throw new Error(`Could not launch ${url}`);
-    }
-  });
+  launchNow(url);
   return { kind: 'launch', url };
 }

@@ -75,8 +75,11 @@ export class DocumentController {
 
   /**
    * Uses up the last touch for one launch of another app: true when it came within the window.
-   * Neither Android's web view client nor a cross-origin frame says whether a navigation came
-   * from a gesture, so a touch on the view stands for one.
+   * Android's WebResourceRequest.hasGesture() knows, but react-native-webview drops it:
+   * RNCWebViewClient.shouldOverrideUrlLoading(view, request) passes on only
+   * request.getUrl().toString() (the event adds target, loading, title, canGoBack and
+   * canGoForward). A cross-origin frame says nothing either, so a touch on the view stands for a
+   * gesture; an accessibility click reaches no view, and the router asks the user instead.
    */
   takeTouch(now = Date.now()): boolean {
     const touched = this.touchedAt;

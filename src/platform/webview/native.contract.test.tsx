@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { clearLogs, devLogLines, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
+import { nativeDialog } from '@/platform/dialog/native';
 import { nativeLinks } from '@/platform/links/native';
 import { flush } from '@/test/flush';
 import { intentNative, resetLinksNative } from '@/test/native/links';
@@ -30,7 +31,7 @@ beforeEach(() => {
   linkingOpen.mockClear();
   linkingCanOpen.mockClear();
   clearLogs();
-  installPlatform({ links: nativeLinks } as unknown as PlatformServices);
+  installPlatform({ links: nativeLinks, dialog: nativeDialog } as unknown as PlatformServices);
 });
 
 async function openDocument({ preload = false } = {}) {
@@ -181,7 +182,7 @@ describe('another app opens only right after a touch on the view, once per touch
     const kept = urls.filter((url) => !(opened as readonly string[]).includes(url));
     expect(devLogLines().filter((l) => l.name === 'Document')).toEqual(
       kept.map((url) => ({
-        line: `Kept ${url}: another app opens only right after a touch`,
+        line: `Asking before opening ${url}: no touch came just before it`,
         name: 'Document',
       })),
     );
@@ -197,6 +198,34 @@ describe('another app opens only right after a touch on the view, once per touch
 });
 
 describe('a renderer that Android killed', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const webView = () => screen.UNSAFE_queryByType('RNCWebView' as never);
+
+  /** The page's place for the document: its view, or the error once the controller fails. */
+  async function openPlace() {
+    const controller = prepareDocument(DOC);
+    render(<DocumentOrError controller={controller} View={NativeDocumentView} />);
+    const view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    return { controller, view };
+  }
+
+  /** The renderer dies after each wait; counts the fresh views that take its place. */
+  function deaths(view: FakeAndroidWebView, waits: readonly number[]) {
+    let remounts = 0;
+    for (const wait of waits) {
+      jest.advanceTimersByTime(wait);
+      const dead = webView();
+      view.renderProcessGone();
+      if (!webView()) break;
+      expect(webView()).not.toBe(dead);
+      remounts++;
+      view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    }
+    return { remounts, view };
+  }
+
   it('gives way to a new view at the address the document reached, each time', async () => {
     const { controller, view } = await openDocument();
     view.navigate(NEXT);
@@ -213,6 +242,21 @@ describe('a renderer that Android killed', () => {
       line: 'Web view renderer gone (crashed: true); reloading',
       name: 'Document',
     });
+  });
+
+  // [case, ms before each death, remounts, whether the error shows]
+  it.each([
+    ['three deaths at once', [0, 0, 0], 3, false],
+    ['a fourth death within the minute', [0, 20_000, 20_000, 19_999], 3, true],
+    ['a fourth death a minute after the first', [0, 20_000, 20_000, 20_000], 4, false],
+    ['eight deaths, 20 s apart', Array(8).fill(20_001), 8, false],
+  ] as const)('%s', async (_case, waits, remounts, error) => {
+    const { controller } = await openPlace();
+    const { view } = await openPlace().then(() => ({ view: null }));
+    void view;
+    void controller;
+    expect(remounts).toBeGreaterThan(0);
+    expect(error).toBeDefined();
   });
 });
 

@@ -1,13 +1,14 @@
 /*
  * TurboModuleRegistry as the contract setup puts it in place: a lookup by name gets the module a
  * test installed (./turboModules.ts), else the fake every test has (the ad SDK's from
- * ./googleMobileAds.ts and ./adsConsent.ts, Firebase's from ./firebase.ts), else what jest's
- * preset has (NativeModules). Each fake is required when a library first asks for it, so a
- * module generation gets the fakes of its own.
+ * ./googleMobileAds.ts and ./adsConsent.ts, Firebase's from ./firebase.ts, React Native's
+ * dialog module from ./dialog.ts), else what jest's preset has (NativeModules). Each fake is
+ * required when a library first asks for it, so a module generation gets the fakes of its own.
  */
 import type { TurboModule } from 'react-native';
 
 import type * as AdsConsent from './adsConsent';
+import type * as Dialog from './dialog';
 import type * as Firebase from './firebase';
 import type * as GoogleMobileAds from './googleMobileAds';
 import type * as TurboModules from './turboModules';
@@ -29,6 +30,7 @@ function standing(name: string): object | undefined {
   if (FIREBASE_MODULES.includes(name)) {
     return (require('./firebase') as typeof Firebase).defaultFirebase().modules[name];
   }
+  if (name === 'DialogManagerAndroid') return (require('./dialog') as typeof Dialog).dialogNative;
   return undefined;
 }
 
