@@ -131,6 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         },
       ],
+      './plugins/withConfigChanges',
       './plugins/withSingleFcmService',
       './plugins/withFirebaseNotificationColour',
       // The exp+kickora scheme only lets a development client open a dev server's link; a release

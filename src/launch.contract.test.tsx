@@ -43,7 +43,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     expect(unhandledErrors()).toEqual([]);
   });
 
-  it('a recreated Activity goes straight home and runs no launch step again', async () => {
+  it('a recreated Activity leaves the splash to the launch: it goes home, running no launch step again', async () => {
     app.destroyActivity(view);
     view = await app.launch();
     expect(routes()).toEqual(['Home']);
@@ -66,11 +66,13 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     ]);
   });
 
-  it('the same Activity made again (a font size change) opens that page no second time', async () => {
+  it('the same Activity made again (a language change) keeps that page and opens it no second time', async () => {
     app.destroyActivity(view, remoteMessage().messageId);
     view = await app.launch();
     await oneSecond();
-    expect(routes()).toEqual(['Home']);
+    expect(routes()).toEqual(['Home', '/message']);
+    expect(view.getByText('Kick-off')).toBeOnTheScreen();
+    await act(async () => navigatorKey.goBack());
   });
 
   it('a tap that reached the live Activity is not opened again by the next Activity', async () => {
@@ -85,7 +87,8 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     app.destroyActivity(view);
     view = await app.launch();
     await oneSecond();
-    expect(routes()).toEqual(['Home']);
+    // The page the user had comes back with the stack, and no second one opens over it.
+    expect(routes()).toEqual(['Home', '/message']);
     expect(devLogLines().filter((l) => l.line === 'Background Notification Tapped')).toHaveLength(
       1,
     );

@@ -57,8 +57,9 @@ export async function main(): Promise<void> {
 /**
  * A later mount of the root: the Activity was made again in this runtime. Everything main()
  * started lives on (subscriptions, the consent answer, the one app-open ad of the launch), and
- * the root goes straight home, so only the launch intent is new: a tap on a push that started
- * this Activity opens its message, as at a launch. The platform's splash has nothing to wait for.
+ * the root takes back the user's stack (MyApp), so only the launch intent is new: a tap on a push
+ * that started this Activity opens its message over that stack, as at a launch. The platform's
+ * splash has nothing to wait for.
  */
 export async function relaunch(): Promise<void> {
   platform().splash.hide();

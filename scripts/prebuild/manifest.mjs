@@ -67,6 +67,20 @@ export function devClientScheme({ manifest, developmentDir }) {
 export const recentAppsTitle = ({ manifest }) =>
   assert.match(manifest, /<activity[^>]*android:label="The Torvane"/);
 
+/**
+ * The main activity takes the changes React Native applies live (plugins/withConfigChanges.js)
+ * on top of the template's, each once; a language or layout direction change still makes a new
+ * Activity.
+ */
+export function liveConfigChanges({ manifest }) {
+  const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
+  for (const c of ['fontScale', 'density', 'orientation', 'screenSize', 'uiMode']) {
+    assert.equal(changes.filter((d) => d === c).length, 1, c);
+  }
+  for (const c of ['locale', 'layoutDirection']) assert.ok(!changes.includes(c), c);
+}
+
 export const manifestChecks = [
   ['AdMob app id', adMobAppId],
   ['INTERNET', internet],
@@ -77,4 +91,5 @@ export const manifestChecks = [
   ['no expo-updates settings while expo-updates is not installed', noUpdatesMetaData],
   ["the development client's scheme only in development builds", devClientScheme],
   ['recent-apps title', recentAppsTitle],
+  ['font scale and display size changes keep the Activity', liveConfigChanges],
 ];

@@ -56,7 +56,8 @@ function RouteLayer({ routeKey, children }: { routeKey: string; children: ReactN
 export function RootStack() {
   useBrowserBack(navigatorKey);
   useEffect(installFocusRing, []);
-  // The splash belongs to the launch; a root mounted again for a new Activity goes straight home.
+  // The splash belongs to the launch; a root mounted again for a new Activity starts at home
+  // when MyApp has none of the user's stack to give it.
   const first = useIsFirstMount();
   const sheet = sheetOptions(useReducedMotion());
   return (

@@ -6,10 +6,12 @@
  * - onHostResume and onHostPause emit "appStateDidChange" { app_state } through the device event
  *   emitter, and getCurrentAppState answers the same shape.
  * ReactContext sets its current Activity in onHostResume too, so `activity.current` turns with
- * the state: native modules that need an Activity see none before the first resume.
+ * the state: native modules that need an Activity see none before the first resume. Its
+ * onHostResume reaches every lifecycle listener, DeviceInfoModule among them (./deviceInfo.ts).
  */
 import { DeviceEventEmitter } from 'react-native';
 
+import { onHostResume } from './deviceInfo';
 import type { FakeActivity } from './firebase';
 
 let state: 'active' | 'background' = 'background';
@@ -32,7 +34,13 @@ function moveTo(next: 'active' | 'background'): void {
 }
 
 /** onResume: the Activity is current and the app is in the foreground. */
-export const resume = () => moveTo('active');
+export function resume(): void {
+  moveTo('active');
+  onHostResume();
+}
+
+/** onPause: the user has gone to another app (Settings, say); the Activity lives on. */
+export const pause = () => moveTo('background');
 
 /** onPause, then onDestroy: a new Activity will start with `launchMessageId` in its intent. */
 export function destroyActivity(launchMessageId?: string): void {
