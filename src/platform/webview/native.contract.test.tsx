@@ -198,34 +198,6 @@ describe('another app opens only right after a touch on the view, once per touch
 });
 
 describe('a renderer that Android killed', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
-  afterEach(() => jest.useRealTimers());
-
-  const webView = () => screen.UNSAFE_queryByType('RNCWebView' as never);
-
-  /** The page's place for the document: its view, or the error once the controller fails. */
-  async function openPlace() {
-    const controller = prepareDocument(DOC);
-    render(<DocumentOrError controller={controller} View={NativeDocumentView} />);
-    const view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
-    return { controller, view };
-  }
-
-  /** The renderer dies after each wait; counts the fresh views that take its place. */
-  function deaths(view: FakeAndroidWebView, waits: readonly number[]) {
-    let remounts = 0;
-    for (const wait of waits) {
-      jest.advanceTimersByTime(wait);
-      const dead = webView();
-      view.renderProcessGone();
-      if (!webView()) break;
-      expect(webView()).not.toBe(dead);
-      remounts++;
-      view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
-    }
-    return { remounts, view };
-  }
-
   it('gives way to a new view at the address the document reached, each time', async () => {
     const { controller, view } = await openDocument();
     view.navigate(NEXT);
@@ -242,21 +214,6 @@ describe('a renderer that Android killed', () => {
       line: 'Web view renderer gone (crashed: true); reloading',
       name: 'Document',
     });
-  });
-
-  // [case, ms before each death, remounts, whether the error shows]
-  it.each([
-    ['three deaths at once', [0, 0, 0], 3, false],
-    ['a fourth death within the minute', [0, 20_000, 20_000, 19_999], 3, true],
-    ['a fourth death a minute after the first', [0, 20_000, 20_000, 20_000], 4, false],
-    ['eight deaths, 20 s apart', Array(8).fill(20_001), 8, false],
-  ] as const)('%s', async (_case, waits, remounts, error) => {
-    const { controller } = await openPlace();
-    const { view } = await openPlace().then(() => ({ view: null }));
-    void view;
-    void controller;
-    expect(remounts).toBeGreaterThan(0);
-    expect(error).toBeDefined();
   });
 });
 
