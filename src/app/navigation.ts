@@ -47,3 +47,17 @@ export function openMessageRoute(message: MessageArgument): void {
   const view = describeMessage(message, receivedAt);
   navigatorKey.dispatch(StackActions.push(MESSAGE_ROUTE, { message, receivedAt, view }));
 }
+
+/**
+ * Runs `run` at once when the root navigator can take actions, else once a root's navigator is
+ * ready: before the first root mounts, or between an Activity closed by back and the next one
+ * in the same runtime, there is none. The handle keeps a listener added while no container is
+ * attached and hands it to each container that attaches.
+ */
+export function whenNavigatorReady(run: () => void): void {
+  if (navigatorKey.isReady()) return run();
+  const unsubscribe = navigatorKey.addListener('ready', () => {
+    unsubscribe();
+    run();
+  });
+}

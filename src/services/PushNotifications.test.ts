@@ -1,8 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { NEVER } from '@/platform/messaging/simulated';
+import type { SimulatedNotifications } from '@/platform/notifications/simulated';
 import type { LocalNotifications } from '@/platform/notifications/types';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
+import { renderAtHome, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
 
 import { INIT_SETTINGS, PushNotifications } from './PushNotifications';
@@ -106,12 +108,30 @@ describe('local notifications', () => {
       { id: 0, title: 'Two', body: 'second', details: channel, payload: '{"a":"1"}' },
     ]);
   });
+});
 
-  it('fails a tap into the error log when there is no navigator', async () => {
+describe('a tap that comes before the navigator', () => {
+  /** Posts each title in turn and taps it; the tray holds one notification at a time. */
+  async function tapEach(notifications: SimulatedNotifications, titles: string[]) {
+    for (const title of titles) {
+      await PushNotifications.showSimpleNotification(title, 'B', '{}');
+      notifications.tap(0);
+    }
+  }
+
+  it.each([
+    ['after set-up, before the root mounts', true, ['Early']],
+    ['before set-up (the library holds it)', false, ['Held']],
+    ['twice, before the root mounts', true, ['One', 'Two']],
+  ])('%s waits for the root, then opens one page per tap', async (_name, setUpFirst, titles) => {
     const { notifications } = freshPlatform();
-    await PushNotifications.localNotiInit();
-    await PushNotifications.showSimpleNotification('T', 'B', '{}');
-    expect(() => notifications.tap(0)).not.toThrow();
-    expect(errorLines()).toEqual(['No navigator to open /message on']);
+    if (setUpFirst) await PushNotifications.localNotiInit();
+    await tapEach(notifications, titles);
+    if (!setUpFirst) await PushNotifications.localNotiInit();
+    expect(errorLines()).toEqual([]);
+    await renderAtHome();
+    expect(stackNames()).toEqual(['Home', ...titles.map(() => '/message')]);
+    expect(screen.getByText(titles.at(-1)!)).toBeOnTheScreen();
+    expect(errorLines()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { openMessageRoute } from '@/app/navigation';
+import { openMessageRoute, whenNavigatorReady } from '@/app/navigation';
 import { devLog } from '@/log';
 import { platform } from '@/platform';
 import type { CloudMessaging } from '@/platform/messaging/types';
@@ -66,8 +66,12 @@ export class PushNotifications {
     await PushNotifications._localNotifications.show(0, title, body, NOTIFICATION_DETAILS, payload);
   }
 
-  /** With no navigator (before the root, or in a background context) the failure is logged. */
+  /**
+   * Opens one message page for the tap. A tap can come before any root has mounted (a launch by
+   * the tap, or one that came while an Activity closed by back was being made again), so with
+   * no navigator it waits for one instead of being lost.
+   */
   static onNotificationTap(report: TapReport): void {
-    unawaited(() => openMessageRoute(report));
+    whenNavigatorReady(() => unawaited(() => openMessageRoute(report)));
   }
 }

@@ -12,6 +12,11 @@
  *   type "push" (toResponseBundleFromExtras, FirebaseNotificationTrigger), but the messaging
  *   client reports those, so only notifications this adapter posted (a trigger that is not a
  *   push, and our mark in the data) are reported here.
+ * - A tap that no listener heard (the process was dead, or JavaScript had not subscribed yet)
+ *   is held by the library's emitter as its last response; set-up reads it and reports it as a
+ *   tap. The held response stays until cleared, and its event may still be on its way to the
+ *   listener when set-up reads it, so each reported response is cleared and remembered, and the
+ *   same response is never reported twice.
  * - The SDK has no headless tap callback without a background task, so the background tap
  *   handler is never called here; it would have no navigator anyway.
  * - The small icon and accent colour are set at build time by the config plugin.
@@ -57,6 +62,21 @@ const channelInput = (details: NotificationDetails): Notifications.NotificationC
 
 let handlers: TapHandlers | undefined;
 let subscribed = false;
+let lastReported: string | undefined;
+
+/** A notification is tapped once: its request, when it was posted, and the action chosen. */
+const responseKey = ({ notification, actionIdentifier }: Notifications.NotificationResponse) =>
+  JSON.stringify([notification.request.identifier, notification.date, actionIdentifier]);
+
+function report(response: Notifications.NotificationResponse): void {
+  const tap = toReport(response);
+  if (!tap) return;
+  const key = responseKey(response);
+  if (key === lastReported) return;
+  lastReported = key;
+  Notifications.clearLastNotificationResponse();
+  handlers?.onTap(tap);
+}
 
 export const nativeNotifications = {
   async initialize(settings, tapHandlers, channel) {
@@ -72,10 +92,9 @@ export const nativeNotifications = {
     });
     if (!subscribed) {
       subscribed = true;
-      Notifications.addNotificationResponseReceivedListener((response) => {
-        const report = toReport(response);
-        if (report) handlers?.onTap(report);
-      });
+      Notifications.addNotificationResponseReceivedListener(report);
+      const held = Notifications.getLastNotificationResponse();
+      if (held) report(held);
     }
     if (channel)
       await Notifications.setNotificationChannelAsync(channel.channelId, channelInput(channel));

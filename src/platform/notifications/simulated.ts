@@ -28,11 +28,16 @@ export class SimulatedNotifications implements LocalNotifications {
   posts = 0;
   lastPostedId?: number;
   private changes = new Watchers();
+  /** A tap made before set-up, held as the native library holds one, until set-up reports it. */
+  private held?: TapReport;
 
   async initialize(settings: InitSettings, handlers: TapHandlers): Promise<void> {
     this.calls.push('initialize');
     this.settings = settings;
     this.handlers = handlers;
+    const held = this.held;
+    this.held = undefined;
+    if (held) handlers.onTap(held);
   }
 
   async show(
@@ -55,7 +60,7 @@ export class SimulatedNotifications implements LocalNotifications {
     if (this.tray.delete(id)) this.changes.notify();
   }
 
-  /** The user taps the notification with this id; it leaves the tray. */
+  /** The user taps the notification with this id; it leaves the tray. Before set-up it is held. */
   tap(id: number, background = false): void {
     const posted = this.tray.get(id);
     if (!posted) throw new Error(`no notification ${id}`);
@@ -70,8 +75,9 @@ export class SimulatedNotifications implements LocalNotifications {
       input: null,
       kind: 'selectedNotification',
     };
-    if (background) this.handlers?.onBackgroundTap(report);
-    else this.handlers?.onTap(report);
+    if (!this.handlers) this.held = report;
+    else if (background) this.handlers.onBackgroundTap(report);
+    else this.handlers.onTap(report);
   }
 
   watch(fn: () => void): () => void {

@@ -4,6 +4,13 @@
  * NotificationsEmitter.onNotificationResponseReceived sends them
  * (android/.../notifications/emitting/NotificationsEmitter.kt). The response builders below
  * cite the functions that build each shape.
+ * - A tap reaches the emitter through NotificationManager.onNotificationResponseReceived (or,
+ *   from a launch intent, onNotificationResponseFromExtras); with the process dead it waits in
+ *   ExpoHandlingDelegate's pending list until NotificationManager starts, and in
+ *   NotificationManager's until the emitter module is created (OnCreate, addListener), which
+ *   replays it to the emitter before any JavaScript has subscribed.
+ * - The emitter keeps the bundle as lastNotificationResponseBundle, then sends the event;
+ *   getLastNotificationResponse answers it, synchronously, until clearLastNotificationResponse.
  * - scheduleNotificationAsync resolves with the identifier it was given
  *   (scheduling/NotificationScheduler.kt, scheduleNotification).
  * - setNotificationChannelAsync resolves with the channel read back from the system, written by
@@ -14,11 +21,38 @@ import { FakeNativeEmitter } from './emitter';
 
 export const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
 
+/** NotificationsEmitter.kt: the last response it emitted, held for getLastNotificationResponse. */
+class FakeNotificationsEmitter extends FakeNativeEmitter {
+  private last: object | null = null;
+
+  getLastNotificationResponse = jest.fn(() => this.last);
+
+  clearLastNotificationResponse = jest.fn(() => {
+    this.last = null;
+    return null;
+  });
+
+  /**
+   * onNotificationResponseReceived: the bundle is kept, then "onDidReceiveNotificationResponse"
+   * goes out to whoever listens; before JavaScript has subscribed, nobody hears it.
+   */
+  respond(bundle: object): void {
+    this.last = bundle;
+    this.emit('onDidReceiveNotificationResponse', bundle);
+  }
+
+  /**
+   * The same, with the event still on its way to the JavaScript thread: the bundle is kept at
+   * once, and the returned function delivers the event.
+   */
+  respondLater(bundle: object): () => void {
+    this.last = bundle;
+    return () => this.emit('onDidReceiveNotificationResponse', bundle);
+  }
+}
+
 export const notificationsNative = {
-  emitter: Object.assign(new FakeNativeEmitter(), {
-    getLastNotificationResponse: jest.fn(() => null),
-    clearLastNotificationResponse: jest.fn(),
-  }),
+  emitter: new FakeNotificationsEmitter(),
   handler: Object.assign(new FakeNativeEmitter(), {
     handleNotificationAsync: jest.fn(async () => {}),
   }),
@@ -45,16 +79,20 @@ export const notificationsNative = {
   scheduler: { scheduleNotificationAsync: jest.fn(async (identifier: string) => identifier) },
 };
 
-/** NotificationSerializer.toBundle(NotificationResponse): the action and the notification's request. */
+/**
+ * NotificationSerializer.toBundle(NotificationResponse): the action and the notification's
+ * request; `date` is the notification's getOriginDate(), when it was posted.
+ */
 function tapResponse(
   identifier: string,
   trigger: object | null,
   content: object,
   actionIdentifier = DEFAULT_ACTION,
+  date = 1766300000000,
 ) {
   return {
     actionIdentifier,
-    notification: { date: 1766300000000, request: { identifier, trigger, content } },
+    notification: { date, request: { identifier, trigger, content } },
   };
 }
 
@@ -73,6 +111,8 @@ const PLAIN_CONTENT = {
   image: null,
 };
 
+let postedAt = 1766300000000;
+
 /**
  * A tap on a notification the app posted (scheduleNotificationAsync with a { channelId }
  * trigger), as NotificationSerializer.toBundle(NotificationResponse) sends it
@@ -84,23 +124,28 @@ const PLAIN_CONTENT = {
  * - the content carries what ArgumentsNotificationContentBuilder left for a post with only a
  *   title, a body, data and a priority: no subtitle, badge null, the default sound, autoDismiss,
  *   not sticky, no thread or image; `userText` is written only for a text-input action.
+ * Each call is a tap on a new post: a later post with the same identifier replaces the one
+ * showing, with a date of its own.
  */
 export function localTapResponse({
   identifier = '0',
   trigger = { channelId: 'your channel id' } as object | null,
   data = { payload: '{"a":"1"}', postedByApp: true } as object | null,
   actionIdentifier = DEFAULT_ACTION,
+  date = (postedAt += 60_000),
+  title = 'T',
 } = {}) {
   return tapResponse(
     identifier,
     trigger,
     {
       ...PLAIN_CONTENT,
-      title: 'T',
+      title,
       body: 'B',
       ...(data ? { dataString: JSON.stringify(data) } : {}),
     },
     actionIdentifier,
+    date,
   );
 }
 

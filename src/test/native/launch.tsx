@@ -31,7 +31,12 @@ export const LAUNCH_CALLS = [
 /** A launch crosses many timers (React's scheduler, the libraries' deferred answers). */
 const settle = () => act(() => flush({ timers: true, turns: 30 }));
 
-export function bootIndex() {
+/**
+ * `launchedByTap`: the process starts from a tap on the app's own notification. The response is
+ * held before JavaScript runs (./expoNotifications.ts): the emitter module replays it as it is
+ * created, and no listener hears it.
+ */
+export function bootIndex({ launchedByTap }: { launchedByTap?: object } = {}) {
   const adCalls: string[] = [];
   const consent = fakeConsentModule({ activity: () => activity.current });
   const recordConsent = (name: keyof typeof consent) => {
@@ -59,8 +64,21 @@ export function bootIndex() {
     registered = provider();
     return key;
   });
+  if (launchedByTap) notificationsNative.emitter.respond(launchedByTap);
   require('../../../index');
 
+  /**
+   * An Activity starts: onCreate mounts the registered root, and onResume makes the Activity
+   * current. `resumed: false` stops after onCreate.
+   */
+  const launchActivity = async ({ resumed = true } = {}) => {
+    const App = registered!;
+    const view = render(<App />);
+    await settle();
+    if (resumed) await act(async () => resume());
+    await settle();
+    return view;
+  };
   const channels = notificationsNative.channels.setNotificationChannelAsync;
   const calls = () => [...firebase.calls, ...adCalls, ...channels.mock.calls.map(() => 'channel')];
   return {
@@ -79,18 +97,7 @@ export function bootIndex() {
       );
       await settle();
     },
-    /**
-     * An Activity starts: onCreate mounts the registered root, and onResume makes the Activity
-     * current. `resumed: false` stops after onCreate.
-     */
-    launch: async ({ resumed = true } = {}) => {
-      const App = registered!;
-      const view = render(<App />);
-      await settle();
-      if (resumed) await act(async () => resume());
-      await settle();
-      return view;
-    },
+    launch: launchActivity,
     /** The Activity goes (its root with it); the next one starts with `launchMessageId`. */
     destroyActivity: (view: ReturnType<typeof render>, launchMessageId?: string) => {
       view.unmount();
@@ -99,6 +106,21 @@ export function bootIndex() {
     resume: async () => {
       await act(async () => resume());
       await settle();
+    },
+    /** A tap on the app's own notification while the runtime lives: the listener hears it at once. */
+    tapOwnNotification: async (response: object) => {
+      await act(async () => notificationsNative.emitter.respond(response));
+      await settle();
+    },
+    /**
+     * With no Activity (back closed it) and the runtime alive, a tap on the app's own
+     * notification: ExpoHandlingDelegate.handleNotificationResponse starts the Activity and
+     * hands the response to the listeners at once, so JavaScript hears it before the new root
+     * mounts.
+     */
+    launchByOwnNotification: async (response: object) => {
+      await act(async () => notificationsNative.emitter.respond(response));
+      return launchActivity();
     },
   };
 }

@@ -4,6 +4,8 @@
 // jest.resetModules(), so a new module generation gets new fakes.
 import 'react-native-gesture-handler/jestSetup';
 
+import { NativeModules } from 'react-native';
+
 import { splashNative } from './expoModules';
 
 // A contract test drives the real libraries' JavaScript, which is slow to transform on a cold
@@ -20,12 +22,17 @@ for (const name of [
   'ExpoBackgroundNotificationTasksModule',
   'ExpoNotificationPermissionsModule',
   'ExpoNotificationPresenter',
-  'ExpoPushTokenManager',
-  'ExpoServerRegistrationModule',
 ]) {
   expoGlobal.modules[name] ??= {};
 }
 expoGlobal.modules.ExpoSplashScreen = splashNative;
+
+// The app ships as a development or release build, which has no ExpoGo module: jest-expo's
+// native proxy lists one, so isRunningInExpoGo() would be true and expo-notifications would take
+// its Expo Go branch. Taken out before expo-modules-core reads the list, which jest-expo's setup
+// keeps for the whole file, so a jest.resetModules() does not bring it back.
+delete (NativeModules as { NativeUnimoduleProxy: { exportedMethods: Record<string, unknown> } })
+  .NativeUnimoduleProxy.exportedMethods.ExpoGo;
 
 // Animation runtimes are not platform services under test; they run on their own mocks.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -82,6 +89,15 @@ jest.mock(
 jest.mock(
   'expo-notifications/build/NotificationScheduler',
   () => require('./expoNotifications').notificationsNative.scheduler,
+);
+// The token modules a development build reaches at import (./expoPushTokens.ts).
+jest.mock(
+  'expo-notifications/build/ServerRegistrationModule',
+  () => require('./expoPushTokens').serverRegistrationNative,
+);
+jest.mock(
+  'expo-notifications/build/PushTokenManager',
+  () => require('./expoPushTokens').pushTokenNative,
 );
 
 // react-native-webview's TurboModule, which answers held navigations (./webview.ts).
