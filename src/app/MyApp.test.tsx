@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { press, pressLabel, settle, stackNames } from '@/test/render';
@@ -82,5 +83,16 @@ describe('the stack a recreated Activity gets back', () => {
     await settle();
     expect(stackNames()).toEqual(['Home']);
     expect(liveDocumentCount()).toBe(before);
+  });
+
+  it('puts home in place of the splash under a page opened over it', async () => {
+    resetRootGate();
+    runApp(MyApp);
+    const view = render(<Root />);
+    act(() => navigatorKey.dispatch(StackActions.push('About')));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(stackNames()).toEqual(['Splash', 'About']);
+    await recreate(view);
+    expect(stackNames()).toEqual(['Home', 'About']);
   });
 });

@@ -65,6 +65,8 @@ function restoredStack(): InitialState | undefined {
     return [{ name, params: { ...page, documentId: fresh.id, gated: false }, document: fresh }];
   });
   if (routes.length === 0) return undefined;
+  // A message opened over the splash had the splash under it; home takes its place.
+  if (routes[0]?.name !== 'Home') routes.unshift({ name: 'Home' });
   // Made again with nothing pushed since, the Activity gets this same stack.
   kept = routes;
   return { index: routes.length - 1, routes: routes.map(({ name, params }) => ({ name, params })) };
