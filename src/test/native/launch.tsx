@@ -107,7 +107,10 @@ export function bootIndex({ launchedByTap }: { launchedByTap?: object } = {}) {
       await act(async () => resume());
       await settle();
     },
-    /** A tap on the app's own notification while the runtime lives: the listener hears it at once. */
+    /**
+     * A tap on the app's own notification while the runtime lives: the emitter keeps it and sends
+     * it at once to whatever listens (nothing yet, in a runtime a push started headless).
+     */
     tapOwnNotification: async (response: object) => {
       await act(async () => notificationsNative.emitter.respond(response));
       await settle();
