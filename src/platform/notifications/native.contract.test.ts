@@ -33,7 +33,7 @@ describe('local notifications on expo-notifications', () => {
   it('subscribes to tap responses once, however often it is set up', async () => {
     await nativeNotifications.initialize(INIT_SETTINGS, handlers, NOTIFICATION_DETAILS);
     expect(native.emitter.listenerCount(RESPONSE)).toBe(1);
-    native.emitter.emit(RESPONSE, localTapResponse());
+    native.emitter.respond(localTapResponse());
     expect(handlers.onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -91,7 +91,7 @@ describe('local notifications on expo-notifications', () => {
       null,
     ],
   ])('%s', (_name, response, report) => {
-    expect(() => native.emitter.emit(RESPONSE, response)).not.toThrow();
+    expect(() => native.emitter.respond(response)).not.toThrow();
     if (report) expect(handlers.onTap).toHaveBeenCalledWith(report);
     else expect(handlers.onTap).not.toHaveBeenCalled();
   });
