@@ -10,14 +10,20 @@ import { palette, WHITE_CLR } from '@/theme/colors';
 import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, spacing } from '@/theme/spacing';
 import { useFirstFrameDrawn } from '@/ui/afterFrame';
+import { useLayerControl } from '@/ui/focusLayer';
 import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
 
 import { BannerArea } from './BannerArea';
+import { DocumentOrError } from './DocumentError';
 import { documentController, releaseDocument } from './documents';
 
-/** One category's document in a web view, with the tip banner over its top once that has loaded. */
+/**
+ * One category's document in a web view, with the tip banner over its top once that has loaded.
+ * A document that cannot be shown leaves the app's own error in its place; the bar and the
+ * banner stay.
+ */
 export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   const { documentId, pageTitle, gated } = route.params;
   const controller = documentController(documentId);
@@ -34,7 +40,9 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   // A direct page owns its document view; a gated one borrows the ad gate's.
   useEffect(() => (gated ? undefined : () => releaseDocument(documentId)), [gated, documentId]);
 
+  const categories = useLayerControl();
   const openCategories = async () => {
+    categories.pressed();
     const sheetId = newSheetId();
     navigation.dispatch(StackActions.push('CategorySheet', { gated, sheetId }));
     await whenSheetCloses(sheetId);
@@ -51,6 +59,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
         leading={<BackChevron onPress={() => navigation.goBack()} />}
         trailing={
           <Pressable
+            ref={categories.ref()}
             onPress={() => unawaited(openCategories())}
             accessibilityRole="button"
             accessibilityLabel="Categories"
@@ -61,7 +70,9 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
         }
       />
       <View style={[styles.body, { paddingBottom: bottom }]} testID="tip-body">
-        {controller && (gated || drawn) ? <DocumentView controller={controller} /> : null}
+        {controller && (gated || drawn) ? (
+          <DocumentOrError controller={controller} View={DocumentView} />
+        ) : null}
         {drawn ? <BannerArea /> : null}
       </View>
     </View>

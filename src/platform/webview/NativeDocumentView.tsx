@@ -6,22 +6,26 @@
  *   window with no client, which Android hands to the system (RNCWebChromeClient.onCreateWindow).
  *   Multiple windows stay on: turned off, a frame in the document could take over the top window.
  * The answer is given at once, as the native side waits 250 ms at most and then loads
- * (RNCWebViewClient.shouldOverrideUrlLoading). Android does not say whether a request is the
- * top frame's or a frame's inside the document, so both get the same rule. The first load of a
- * view is not asked: it is the link the app chose, or a new-window link already let through.
+ * (RNCWebViewClient.shouldOverrideUrlLoading). Of the WebResourceRequest, that function passes
+ * on only getUrl(), beside the view's target, loading, title, canGoBack, canGoForward and a lock
+ * id; it drops isForMainFrame() and hasGesture(). So the top frame and frames inside the
+ * document get the same rule, and a touch on the view stands for the gesture. The first load of a view is not
+ * asked: it is the link the app chose, or a new-window link already let through.
  * A view cannot be shared by two screens, so each page opens its own view at the address the
  * controller has reached. The preload view is a warm-up: it loads the document before "Yes" so
  * that the page's own view finds the web engine started, the connections open and the
  * document's cacheable parts in the HTTP cache all web views of the app share.
- * A document opens another app only right after a touch on its view (the app's router, in
+ * A document opens another app only right after such a touch (the app's router, in
  * src/tips/routing.ts, asks the controller for it): the wrapper sees every touch that lands on
  * the web view, since React Native dispatches touches on a native child to JavaScript like any
  * other. TalkBack's double tap on a link inside the document
  * is an accessibility action, not a touch, so it loads web links but opens no other app.
  * When Android kills the view's renderer, the library answers for us so the app lives on, but the
- * view is dead; a new one takes its place at the address the document had reached.
+ * view is dead; a new one takes its place at the address the document had reached, at most three
+ * times a minute. Past that, and on a failed top-level load or an HTTP error, the controller
+ * fails and the page shows its error; the view draws nothing until the user tries again.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -31,14 +35,40 @@ import type { DocumentViewProps } from './types';
 
 const EVERY_ORIGIN = ['*'];
 
+/** A renderer that dies more often than this is given up on, so it cannot reload forever. */
+export const RENDERER_REMOUNTS = 3;
+export const RENDERER_WINDOW_MS = 60_000;
+
 export function NativeDocumentView({ controller, preload = false }: DocumentViewProps) {
   const [source, setSource] = useState(() => ({ uri: controller.currentUrl ?? 'about:blank' }));
   const [renderer, setRenderer] = useState(0);
+  const remounts = useRef<number[]>([]);
+  const failed = useSyncExternalStore(
+    (fn) => controller.watch(fn),
+    () => controller.failed !== undefined,
+  );
   useEffect(() => {
     if (!preload) controller.markShown();
   }, [controller, preload]);
   const route = (url: string) => controller.route(url, { launch: !preload });
 
+  const rendererGone = (didCrash: boolean) => {
+    const now = Date.now();
+    const recent = remounts.current.filter((at) => now - at < RENDERER_WINDOW_MS);
+    if (recent.length >= RENDERER_REMOUNTS) {
+      devLog(`Web view renderer gone (crashed: ${didCrash}); not reloading again`, 'Document');
+      // A retry starts with the whole allowance again.
+      remounts.current = [];
+      controller.fail('renderer');
+      return;
+    }
+    // The source already follows the view, so the new view opens where the document was.
+    devLog(`Web view renderer gone (crashed: ${didCrash}); reloading`, 'Document');
+    remounts.current = [...recent, now];
+    setRenderer((n) => n + 1);
+  };
+
+  if (failed) return null;
   const view = (
     <WebView
       key={renderer}
@@ -62,10 +92,20 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
         setSource((shown) => (shown.uri === state.url ? shown : { uri: state.url }));
       }}
       onLoadProgress={(event) => controller.reportProgress(event.nativeEvent.progress)}
-      onRenderProcessGone={({ nativeEvent }) => {
-        // The source already follows the view, so the new view opens where the document was.
-        devLog(`Web view renderer gone (crashed: ${nativeEvent.didCrash}); reloading`, 'Document');
-        setRenderer((n) => n + 1);
+      onRenderProcessGone={({ nativeEvent }) => rendererGone(nativeEvent.didCrash)}
+      // Both come for the top frame only: RNCWebViewClient overrides the old onReceivedError,
+      // which WebViewClient calls for main-frame requests alone, and checks isForMainFrame()
+      // in onReceivedHttpError. A frame's failure inside the document leaves it be.
+      onError={({ nativeEvent }) => {
+        devLog(
+          `Document failed to load (${nativeEvent.code} ${nativeEvent.description})`,
+          'Document',
+        );
+        controller.fail('load');
+      }}
+      onHttpError={({ nativeEvent }) => {
+        devLog(`Document answered HTTP ${nativeEvent.statusCode}`, 'Document');
+        controller.fail('http');
       }}
     />
   );

@@ -9,9 +9,15 @@ export function SimulatedDocumentView({ controller, preload = false }: DocumentV
     (fn) => controller.watch(fn),
     () => controller.currentUrl,
   );
+  // Like a native view, it draws nothing while the document has failed.
+  const failed = useSyncExternalStore(
+    (fn) => controller.watch(fn),
+    () => controller.failed !== undefined,
+  );
   useEffect(() => {
     if (!preload) controller.markShown();
   }, [controller, preload]);
+  if (failed) return null;
   if (preload) {
     return (
       <View

@@ -22,6 +22,12 @@ export interface NavigationDelegate {
   onProgress(progress: number): void;
 }
 
+/**
+ * Why a document cannot be shown: its renderer kept dying, its top-level load failed, or the
+ * document service answered its top-level request with an HTTP error.
+ */
+export type DocumentFailure = 'renderer' | 'load' | 'http';
+
 let nextId = 1;
 
 /** How long after a touch on its view a document may open another app, once. */
@@ -42,6 +48,8 @@ export class DocumentController {
   /** Set once a page's view has shown the document; preload views stop then. */
   shown = false;
   disposed = false;
+  /** Set while the document cannot be shown; the page shows its error in the document's place. */
+  failed?: DocumentFailure;
   private changes = new Watchers();
   private disposers: (() => void)[] = [];
   private touchedAt?: number;
@@ -96,6 +104,20 @@ export class DocumentController {
 
   reportProgress(progress: number): void {
     this.delegate?.onProgress(progress);
+  }
+
+  /** A view gives up on the document; the first reason stands until `retry`. */
+  fail(reason: DocumentFailure): void {
+    if (this.failed || this.disposed) return;
+    this.failed = reason;
+    this.changes.notify();
+  }
+
+  /** Clears the failure: the views, which draw nothing while it stands, open afresh. */
+  retry(): void {
+    if (!this.failed) return;
+    this.failed = undefined;
+    this.changes.notify();
   }
 
   /** A page's view draws the document from now on. */

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { clearLogs, devLogLines, unhandledErrors } from '@/log';
@@ -8,6 +8,7 @@ import { nativeLinks } from '@/platform/links/native';
 import { flush } from '@/test/flush';
 import { intentNative, resetLinksNative } from '@/test/native/links';
 import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
+import { DOCUMENT_ERROR, DocumentOrError } from '@/tips/DocumentError';
 import { prepareDocument } from '@/tips/documents';
 
 import { NativeDocumentView } from './NativeDocumentView';
@@ -198,6 +199,34 @@ describe('another app opens only right after a touch on the view, once per touch
 });
 
 describe('a renderer that Android killed', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const webView = () => screen.UNSAFE_queryByType('RNCWebView' as never);
+
+  /** The page's place for the document: its view, or the error once the controller fails. */
+  async function openPlace() {
+    const controller = prepareDocument(DOC);
+    render(<DocumentOrError controller={controller} View={NativeDocumentView} />);
+    const view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    return { controller, view };
+  }
+
+  /** The renderer dies after each wait; counts the fresh views that take its place. */
+  function deaths(view: FakeAndroidWebView, waits: readonly number[]) {
+    let remounts = 0;
+    for (const wait of waits) {
+      jest.advanceTimersByTime(wait);
+      const dead = webView();
+      view.renderProcessGone();
+      if (!webView()) break;
+      expect(webView()).not.toBe(dead);
+      remounts++;
+      view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    }
+    return { remounts, view };
+  }
+
   it('gives way to a new view at the address the document reached, each time', async () => {
     const { controller, view } = await openDocument();
     view.navigate(NEXT);
@@ -214,6 +243,99 @@ describe('a renderer that Android killed', () => {
       line: 'Web view renderer gone (crashed: true); reloading',
       name: 'Document',
     });
+  });
+
+  // [case, ms before each death, views that took a dead one's place, whether the error shows]
+  it.each([
+    ['three deaths at once', [0, 0, 0], 3, false],
+    ['a fourth death within the minute', [0, 20_000, 20_000, 19_999], 3, true],
+    ['a fourth death a minute after the first', [0, 20_000, 20_000, 20_000], 4, false],
+    ['eight deaths, 20 s apart', Array<number>(8).fill(20_001), 8, false],
+  ] as const)('%s', async (_case, waits, remounts, error) => {
+    const { controller, view } = await openPlace();
+    expect(deaths(view, waits).remounts).toBe(remounts);
+    expect(controller.failed).toBe(error ? 'renderer' : undefined);
+    if (error) {
+      expect(screen.getByText(DOCUMENT_ERROR)).toBeOnTheScreen();
+      expect(webView()).toBeNull();
+      expect(devLogLines().at(-1)).toEqual({
+        line: 'Web view renderer gone (crashed: true); not reloading again',
+        name: 'Document',
+      });
+    } else {
+      expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
+      expect(webView()).not.toBeNull();
+    }
+  });
+
+  it('"Try again" opens a view at the address reached, with the whole allowance again', async () => {
+    const { controller, view } = await openPlace();
+    view.navigate(NEXT);
+    deaths(view, [0, 0, 0, 0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
+    const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    expect(fresh.url).toBe(NEXT);
+    expect(controller.failed).toBeUndefined();
+    expect(deaths(fresh, [0, 0, 0]).remounts).toBe(3);
+  });
+
+  it('a preload view whose renderer keeps dying fails the document, then starts afresh', async () => {
+    const controller = prepareDocument(DOC);
+    render(<NativeDocumentView controller={controller} preload />);
+    const first = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    deaths(first, [0, 0, 0, 0]);
+    expect(controller.failed).toBe('renderer');
+    expect(webView()).toBeNull();
+    act(() => controller.retry());
+    const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    expect(deaths(fresh, [0, 0, 0]).remounts).toBe(3);
+  });
+});
+
+describe('a top-level load that fails', () => {
+  // [case, how the load of NEXT ends, the log line]
+  it.each([
+    [
+      'no connection',
+      { error: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' } },
+      'load',
+      'Document failed to load (-2 net::ERR_NAME_NOT_RESOLVED)',
+    ],
+    [
+      'an HTTP error',
+      { http: { statusCode: 404, reason: 'Not Found' } },
+      'http',
+      'Document answered HTTP 404',
+    ],
+  ] as const)(
+    '%s: the error in place of the view, and "Try again" loads it again',
+    async (_case, end, reason, line) => {
+      const controller = prepareDocument(DOC);
+      render(<DocumentOrError controller={controller} View={NativeDocumentView} />);
+      const view = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+      view.nextLoad = end;
+      view.navigate(NEXT);
+      expect(controller.failed).toBe(reason);
+      expect(screen.getByText(DOCUMENT_ERROR)).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryByType('RNCWebView' as never)).toBeNull();
+      expect(devLogLines()).toContainEqual({ line, name: 'Document' });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+      expect(fresh.url).toBe(NEXT);
+      expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
+    },
+  );
+});
+
+describe("the load's progress", () => {
+  it("reaches the document's delegate as the view reports it", async () => {
+    const { controller, view } = await openDocument();
+    const onProgress = jest.spyOn(controller.delegate!, 'onProgress');
+    view.progress(10);
+    view.progress(70);
+    view.navigate(NEXT);
+    expect(onProgress.mock.calls).toEqual([[0.1], [0.7], [1]]);
   });
 });
 

@@ -5,6 +5,8 @@
  *   the contract setup puts `webViewModule` in place of the library's binding for it.
  * - The RNCWebView view: jest's preset draws it as a host element of that name, and its native
  *   events are its on… props, each called with { nativeEvent }.
+ * - React Native hands each native event to a handler in a SyntheticEvent (ReactFabric's
+ *   SyntheticEvent): the library's onLoadingError calls persist() and isDefaultPrevented() on it.
  * - RNCWebViewClient.shouldOverrideUrlLoading asks the JavaScript module
  *   RNCWebViewMessagingModule, through the bridge, with { nativeEvent, messagingModuleName }
  *   (RNCWebView.dispatchDirectShouldStartLoadWithRequest), then waits for the lock's answer.
@@ -30,6 +32,30 @@ let nextLock = 1;
 /** What the native side does with a navigation: load it, or keep the page where it is. */
 export type NativeOutcome = 'loaded' | 'kept';
 
+/**
+ * How a top-level load ends when it does not simply finish: WebViewClient.onReceivedError's
+ * errorCode and description (ERROR_HOST_LOOKUP is -2), or the HTTP status and reason phrase
+ * the server answered (WebResourceResponse.getStatusCode() and getReasonPhrase()).
+ */
+export type LoadEnd =
+  | { error: { code: number; description: string } }
+  | { http: { statusCode: number; reason: string } };
+
+/** The part of ReactFabric's SyntheticEvent the library's handlers use. */
+function syntheticEvent(nativeEvent: object) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist() {},
+    preventDefault() {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+    stopPropagation() {},
+    isPropagationStopped: () => false,
+  };
+}
+
 /** One RNCWebView on screen; `host` finds its current host element. */
 export class FakeAndroidWebView {
   /** The address the native view shows, as WebView.getUrl() would give it. */
@@ -38,13 +64,30 @@ export class FakeAndroidWebView {
   /** The source prop the native view last received; React Native sends a prop only when it changes. */
   private sent: string;
 
-  constructor(private readonly host: () => ReactTestInstance) {
+  /** How the next top-level load ends, once; unset, it finishes. */
+  nextLoad?: LoadEnd;
+
+  constructor(
+    private readonly host: () => ReactTestInstance,
+    firstLoad?: LoadEnd,
+  ) {
     this.url = this.sent = this.source();
+    this.nextLoad = firstLoad;
     this.pageLoaded(this.url);
   }
 
   private get props() {
     return this.host().props as Record<string, ((event: object) => void) | unknown>;
+  }
+
+  /** Whether a view is still mounted; a view the app has dropped sends nothing more. */
+  private get mounted(): boolean {
+    try {
+      this.host();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private source(): string {
@@ -53,7 +96,8 @@ export class FakeAndroidWebView {
 
   /** Sends a native event; a source prop the render that follows changes reaches the view. */
   private emit(name: string, nativeEvent: object): void {
-    act(() => (this.props[name] as (event: object) => void)({ nativeEvent }));
+    if (!this.mounted) return;
+    act(() => (this.props[name] as (event: object) => void)(syntheticEvent(nativeEvent)));
     this.followSource();
   }
 
@@ -62,14 +106,39 @@ export class FakeAndroidWebView {
     return { target: 7, url, loading: false, title: 'Tips', canGoBack: false, canGoForward: false };
   }
 
-  /** doUpdateVisitedHistory sends topLoadingStart, onPageFinished sends topLoadingFinish. */
+  /**
+   * doUpdateVisitedHistory sends topLoadingStart, onPageFinished sends topLoadingFinish.
+   * onReceivedHttpError, for a main-frame request only, sends topHttpError with the event fields
+   * of the request's url, statusCode and description; the server's page still loads.
+   * onReceivedError (main frame only) sets mLastLoadFailed, so `loading` is false, sends
+   * topLoadingFinish for the failing url itself, then topLoadingError with code and
+   * description; onPageFinished then sends nothing.
+   */
   private pageLoaded(url: string): void {
+    const end = this.nextLoad;
+    this.nextLoad = undefined;
     this.url = url;
+    if (end && 'error' in end) {
+      this.emit('onLoadingFinish', this.event(url));
+      this.emit('onLoadingError', { ...this.event(url), ...end.error });
+      return;
+    }
     this.emit('onLoadingStart', { ...this.event(url), loading: true });
-    // RNCWebChromeClient.onProgressChanged: the view's fields and progress, but no `loading`.
-    const { loading: _loading, ...progressEvent } = this.event(url);
-    this.emit('onLoadingProgress', { ...progressEvent, progress: 1 });
+    if (end) {
+      const { statusCode, reason } = end.http;
+      this.emit('onHttpError', { ...this.event(url), statusCode, description: reason });
+    }
+    this.progress(100);
     this.emit('onLoadingFinish', this.event(url));
+  }
+
+  /**
+   * RNCWebChromeClient.onProgressChanged: target, title, url (getUrl()), canGoBack,
+   * canGoForward and progress as newProgress / 100, but no `loading`.
+   */
+  progress(newProgress: number): void {
+    const { loading: _loading, ...fields } = this.event(this.url);
+    this.emit('onLoadingProgress', { ...fields, progress: newProgress / 100 });
   }
 
   /**
@@ -77,6 +146,7 @@ export class FakeAndroidWebView {
    * (RNCWebViewManagerImpl.loadSource); an unchanged one is never sent again.
    */
   private followSource(): void {
+    if (!this.mounted) return;
     const uri = this.source();
     if (uri === this.sent) return;
     this.sent = uri;
@@ -105,7 +175,8 @@ export class FakeAndroidWebView {
 
   /**
    * Android killed the renderer: RNCWebViewClient.onRenderProcessGone sends topRenderProcessGone
-   * with the view's event fields and didCrash, and answers true so the app lives on.
+   * with createWebViewEvent(webView, webView.getUrl()) and didCrash (detail.didCrash(): false
+   * when the system killed it), and answers true so the app lives on.
    */
   renderProcessGone(didCrash = true): void {
     this.emit('onRenderProcessGone', { ...this.event(this.url), didCrash });
