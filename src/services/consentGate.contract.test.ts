@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { clearLogs, unhandledErrors } from '@/log';
@@ -27,24 +27,34 @@ beforeEach(() => {
 describe('the ad SDK on the real library waits for consent', () => {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
 
-  /** Starts the SDK and asks for the app-open ad while the consent request is still open. */
+  /**
+   * Starts the SDK and asks for the app-open ad while the consent request is still open;
+   * `settled` says whether the gate has said the consent step is over (the permission request
+   * waits for that, so the two dialogs never show together).
+   */
   async function launchWithConsentOpen(stored?: Answer) {
     Object.assign(native, fakeConsentModule({ stored }));
     let settle!: { resolve: (a: Answer) => void; reject: (e: Error) => void };
     native.requestInfoUpdate.mockReturnValueOnce(
       new Promise<Answer>((resolve, reject) => (settle = { resolve, reject })),
     );
-    const ads = consentGated(nativeAdNetwork, new ConsentGate(nativeConsent));
+    const gate = new ConsentGate(nativeConsent);
+    const ads = consentGated(nativeAdNetwork, gate);
     void ads.initialize();
+    let settled = false;
+    void gate.settled()?.then(() => (settled = true));
     await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
     await flush(20);
-    return settle;
+    return { settle, gate, settled: () => settled };
   }
 
-  it('starts the SDK and loads the ad once consent allows it', async () => {
-    const settle = await launchWithConsentOpen();
+  it('starts the SDK, loads the ad and offers privacy options once the answer is in', async () => {
+    const { settle, gate, settled } = await launchWithConsentOpen();
     expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
     expect(loadsOf('app_open')).toEqual([]);
+    expect(settled()).toBe(false);
+    // The privacy policy screen shows its "Privacy options" entry only where the answer asks for it.
+    expect(gate.privacyOptionsRequired).toBe(false);
     native.loadAndShowConsentFormIfRequired.mockResolvedValueOnce(
       info('OBTAINED', true, 'REQUIRED'),
     );
@@ -52,6 +62,9 @@ describe('the ad SDK on the real library waits for consent', () => {
     await flush(10);
     expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
     expect(loadsOf('app_open')).toHaveLength(1);
+    expect(gate.privacyOptionsRequired).toBe(true);
+    expect(settled()).toBe(true);
+    expect(gate.settled()).toBeNull();
     expect(unhandledErrors()).toEqual([]);
   });
 
@@ -62,13 +75,15 @@ describe('the ad SDK on the real library waits for consent', () => {
   ])(
     'the stored answer stands until this session has one, and when its request fails: %s',
     async (_case, stored, before, after) => {
-      const settle = await launchWithConsentOpen(stored);
+      const { settle, settled } = await launchWithConsentOpen(stored);
       expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(before);
       expect(loadsOf('app_open')).toHaveLength(before);
+      expect(settled()).toBe(false);
       settle.reject(rejection('consent-update-failed', 'Error making request.'));
       await flush(10);
       expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(after);
       expect(loadsOf('app_open')).toHaveLength(after);
+      expect(settled()).toBe(true);
       expect(unhandledErrors()).toEqual(['Error making request.']);
     },
   );
@@ -101,6 +116,41 @@ describe('the ad SDK on the real library waits for consent', () => {
     await banner.load();
     const view = render(createElement(banner.View));
     expect(bannerHosts(view.root)).toHaveLength(1);
+  });
+
+  it('a form that failed at launch, answered through privacy options, lets the held ads out at once', async () => {
+    // A new install in a consent region whose form could not load: the update stored REQUIRED, so
+    // the failure leaves ads refused and the privacy options entry on the policy screen.
+    Object.assign(native, fakeConsentModule({ update: info('REQUIRED', false, 'REQUIRED') }));
+    native.loadAndShowConsentFormIfRequired.mockRejectedValueOnce(
+      rejection('consent-form-error', 'Error loading form.'),
+    );
+    const gate = new ConsentGate(nativeConsent);
+    const ads = consentGated(nativeAdNetwork, gate);
+    void ads.initialize();
+    await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
+    const banner = ads.createBanner(
+      'ca-app-pub-3940256099942544/6300978111',
+      { width: 320, height: 50 },
+      {},
+      { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn(), onAdClosed: jest.fn() },
+    );
+    await banner.load();
+    const view = render(createElement(banner.View));
+    await act(() => flush(10));
+    expect([gate.phase, gate.privacyOptionsRequired]).toEqual(['refused', true]);
+    expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
+    expect(loadsOf('app_open')).toEqual([]);
+    expect(bannerHosts(view.UNSAFE_root)).toEqual([]);
+
+    // showPrivacyOptionsForm resolves with the stored answer once the user has closed the form.
+    native.showPrivacyOptionsForm.mockResolvedValueOnce(info('OBTAINED', true, 'REQUIRED'));
+    await act(() => gate.showPrivacyOptions());
+    expect(gate.phase).toBe('allowed');
+    expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
+    expect(loadsOf('app_open')).toHaveLength(1);
+    expect(bannerHosts(view.UNSAFE_root)).toHaveLength(1);
+    expect(unhandledErrors()).toEqual(['Error loading form.']);
   });
 
   it('a failed request leaves the stored privacy options requirement in force', async () => {

@@ -6,9 +6,13 @@ const intent = (scheme: string, fallback?: string) =>
   (fallback ? `S.browser_fallback_url=${encodeURIComponent(fallback)};` : '') +
   'end';
 
-describe("an intent: link's scheme field", () => {
+describe('the link inside an intent: link', () => {
   it('a valid scheme makes the link inside', () => {
     expect(intentTarget(intent('market'))).toBe('market://details?id=com.example');
+  });
+
+  it('fields without the #Intent; part are no intent', () => {
+    expect(intentTarget('intent://x;scheme=market;end')).toBeUndefined();
   });
 
   // Only a whole field that is a URI scheme counts; anything else leaves the fallback, or no link.
