@@ -7,7 +7,7 @@ import { STANDARD_BANNER } from '@/platform/ads/types';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder, useWatchedHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
-import { palette, BLUE_CLR, WHITE_CLR } from '@/theme/colors';
+import { pairColours, palette, BLUE_CLR, WHITE_CLR } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, spacing } from '@/theme/spacing';
@@ -15,12 +15,14 @@ import { YRSA_600, poppins } from '@/theme/typography';
 import { CategoryTile } from '@/tips/CategoryTile';
 import { BottomInset } from '@/ui/BottomInset';
 import { EdgeSwipe } from '@/ui/EdgeSwipe';
+import { useLayerControl } from '@/ui/focusLayer';
 import { MaterialIcon } from '@/ui/icons';
 import { Layer } from '@/ui/Layer';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { TopBar } from '@/ui/TopBar';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { useForceRender } from '@/ui/useForceRender';
+import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
 import { Drawers, MenuOpen } from './Drawers';
@@ -40,6 +42,7 @@ const SOCIAL_RADIUS = 30;
 function HomeBody({ links }: { links: LaunchUrlProvider }) {
   const ads = useWatchedHolder(AdProvider);
   const forceRender = useForceRender();
+  const colours = pairColours(useMoreContrast());
   const { width: W, height: H } = useWindowDimensions();
   const room = W - 2 * MARGIN;
   const tile = (i: number) => {
@@ -71,7 +74,7 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
       <SocialCard
         style={{ ...styles.social, width: Math.min(W, room), height: 0.07 * H }}
         label="Social Connect "
-        labelStyle={styles.socialLabel}
+        labelStyle={{ ...styles.socialLabel, color: colours.socialLabel }}
         links={[
           {
             icon: 'facebook',
@@ -102,6 +105,7 @@ export function HomeScreen() {
     unawaited(ads.initializeHomeBanner());
   });
   const menu = useSideMenu();
+  const menuButton = useLayerControl();
 
   return (
     <Drawer
@@ -124,9 +128,14 @@ export function HomeScreen() {
           titleStyle={styles.title}
           leading={
             <Pressable
-              onPress={menu.onOpen}
+              ref={menuButton.ref()}
+              onPress={() => {
+                menuButton.pressed();
+                menu.onOpen();
+              }}
               accessibilityRole="button"
               accessibilityLabel="Open menu"
+              aria-expanded={menu.open}
               style={styles.menuButton}
             >
               <MaterialIcon name="menu" size={ICON_SIZE} color={materialScheme.onSurface} />
@@ -167,5 +176,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BLUE_CLR,
   },
-  socialLabel: { ...poppins(500), color: palette.socialLabel },
+  socialLabel: poppins(500),
 });

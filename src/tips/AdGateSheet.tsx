@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { RootScreenProps } from '@/app/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
-import { palette, WHITE_CLR } from '@/theme/colors';
+import { forcedColoursEdge, pairColours, WHITE_CLR } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
+import { useLayerHeading } from '@/ui/focusLayer';
 import { Sheet } from '@/ui/Sheet';
+import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
 import { releaseDocument } from './documents';
@@ -46,9 +48,14 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
   const width = gateWidth(useWindowDimensions().width);
   const ads = useHolder(AdProvider);
   const fit = useFitHeight(GATE_HEIGHT, GATE_CONTENT);
+  const colours = pairColours(useMoreContrast());
   useEffect(() => () => releaseDocument(params.documentId), [params.documentId]);
+  // Back from the page, focus lands on the heading: on Yes, one more press would start
+  // another video.
+  const { target: headingRef, hold: holdHeading } = useLayerHeading();
 
   const yes = () => {
+    holdHeading();
     ads.loadRewarded();
     unawaited(ads.showRewardedAd());
     navigation.dispatch(
@@ -64,19 +71,19 @@ export function AdGateSheet({ navigation, route: { params } }: RootScreenProps<'
   return (
     <Sheet onClose={no} height={GATE_HEIGHT} label="Ad gate">
       <View style={[styles.content, fit.style]}>
-        <Text style={[styles.heading, { width }]} accessibilityRole="header">
+        <Text ref={headingRef} style={[styles.heading, { width }]} accessibilityRole="header">
           Access to this Section is Granted by Watching Video Ads
         </Text>
         <Text style={styles.question}>Are You Ready?</Text>
         <Pressable
-          style={[styles.button, styles.yes, { width }]}
+          style={[styles.button, styles.yes, { width, backgroundColor: colours.yes }]}
           onPress={yes}
           accessibilityRole="button"
         >
           <Text style={styles.buttonText}>Yes</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, styles.no, { width }]}
+          style={[styles.button, { width, backgroundColor: colours.no }]}
           onPress={no}
           // The last button's end is what the content needs, wrapped lines and all.
           onLayout={({ nativeEvent: { layout } }) => fit.measure(layout.y + layout.height)}
@@ -105,10 +112,10 @@ const styles = StyleSheet.create({
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_RADIUS,
+    ...forcedColoursEdge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  yes: { backgroundColor: palette.yes, marginBottom: BUTTON_GAP },
-  no: { backgroundColor: palette.red },
+  yes: { marginBottom: BUTTON_GAP },
   buttonText: { ...poppins(500, 16), color: WHITE_CLR },
 });

@@ -10,6 +10,7 @@ import { BLUE_CLR } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins, poppinsLine } from '@/theme/typography';
 import { useFitHeight } from '@/ui/fitHeight';
+import { useLayerControl } from '@/ui/focusLayer';
 import { unawaited } from '@/utils/unawaited';
 
 import { preloadsFor, prepareDocument, watchPreloads } from './documents';
@@ -55,9 +56,14 @@ export async function bottomSheet(
 function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void }) {
   const lines = label.text.split('\n').length;
   const fit = useFitHeight(TILE_HEIGHT, lines * poppinsLine(label.fontSize) + TILE_FRAME);
+  const control = useLayerControl();
   return (
     <Pressable
-      onPress={onPress}
+      ref={control.ref()}
+      onPress={() => {
+        control.pressed();
+        onPress();
+      }}
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.tile,

@@ -10,6 +10,7 @@ import { palette, WHITE_CLR } from '@/theme/colors';
 import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, spacing } from '@/theme/spacing';
 import { useFirstFrameDrawn } from '@/ui/afterFrame';
+import { useLayerControl } from '@/ui/focusLayer';
 import { MaterialIcon } from '@/ui/icons';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
@@ -39,7 +40,9 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   // A direct page owns its document view; a gated one borrows the ad gate's.
   useEffect(() => (gated ? undefined : () => releaseDocument(documentId)), [gated, documentId]);
 
+  const categories = useLayerControl();
   const openCategories = async () => {
+    categories.pressed();
     const sheetId = newSheetId();
     navigation.dispatch(StackActions.push('CategorySheet', { gated, sheetId }));
     await whenSheetCloses(sheetId);
@@ -56,6 +59,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
         leading={<BackChevron onPress={() => navigation.goBack()} />}
         trailing={
           <Pressable
+            ref={categories.ref()}
             onPress={() => unawaited(openCategories())}
             accessibilityRole="button"
             accessibilityLabel="Categories"

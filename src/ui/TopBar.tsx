@@ -15,6 +15,7 @@ import { palette } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 
+import { useLayerHeading } from './focusLayer';
 import { MaterialIcon } from './icons';
 
 export function BackChevron({
@@ -79,6 +80,7 @@ export function TopBar({
   centerTitle?: boolean;
 }) {
   const insets = useSafeAreaInsets();
+  const { target: headingRef } = useLayerHeading();
   const side = (content: ReactNode, end: boolean) =>
     centerTitle ? (
       <View style={[styles.side, end && styles.sideEnd]}>{content}</View>
@@ -101,6 +103,7 @@ export function TopBar({
       <View style={styles.row}>
         {side(leading, false)}
         <Text
+          ref={headingRef}
           accessibilityRole="header"
           numberOfLines={3}
           style={[

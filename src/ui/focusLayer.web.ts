@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
+import { createContext, useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { afterNextFrame } from './afterFrame';
@@ -55,7 +55,7 @@ export function useFocusLayer(
   ref: RefObject<ComponentRef<typeof View> | null>,
   active: boolean,
   takeFocus: boolean,
-) {
+): null {
   const lastFocused = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
   useEffect(() => {
@@ -90,4 +90,31 @@ export function useFocusLayer(
       node.removeEventListener('keydown', onKey);
     };
   }, [ref, active, takeFocus]);
+  return null;
+}
+
+/** web: the layers find their headings and follow focus in the DOM; nothing to register. */
+export const LayerFocusContext = createContext<null>(null);
+
+/**
+ * A layer's heading. `hold()` puts focus on it, so that is where the layer gives focus back when
+ * it is uncovered, rather than on the control just pressed (whose press one Enter would repeat).
+ */
+export function useLayerHeading() {
+  const node = useRef<HTMLElement | null>(null);
+  const ref = (el: unknown) => {
+    node.current = el instanceof HTMLElement ? el : null;
+  };
+  const hold = () => {
+    const heading = node.current;
+    if (!heading) return;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  };
+  return { target: ref, hold };
+}
+
+/** web: focus itself is where the layer under gives it back. */
+export function useLayerControl() {
+  return { ref: (_key?: string) => undefined, pressed: (_key?: string) => {} };
 }

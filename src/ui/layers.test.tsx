@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigatorKey } from '@/app/navigation';
 import { freshPlatform } from '@/test/platform';
@@ -44,5 +46,25 @@ describe('only the layer on top is in the accessibility tree', () => {
     act(() => void systemBack(navigatorKey));
     await settle();
     if (after) expect(reachable(after)).toBe(true);
+  });
+});
+
+describe('back from a gated tip page', () => {
+  it("moves TalkBack to the gate's heading, not to Yes, which would start another video", async () => {
+    freshPlatform();
+    await renderAtHome();
+    await openGate();
+    await settle();
+    await press('Yes');
+    await settle();
+    // React Native's jest preset mocks it, one mock for every test.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockClear();
+    act(() => void systemBack(navigatorKey));
+    await settle();
+    const [view, event] = focus.mock.calls.at(-1)!;
+    expect(event).toBe('focus');
+    expect((view as unknown as ReactTestInstance).props.children).toBe(
+      'Access to this Section is Granted by Watching Video Ads',
+    );
   });
 });

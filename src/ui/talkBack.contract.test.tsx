@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigatorKey } from '@/app/navigation';
+import {
+  accessibilityInfoNative,
+  sendAccessibilityEvent,
+  setTouchExploration,
+  talkBackHeard,
+} from '@/test/native/accessibilityInfo';
+import { bootIndex } from '@/test/native/launch';
+import { installTurboModules } from '@/test/native/turboModules';
+
+import type * as BackAction from './backAction';
+
+// AccessibilityInfo on its real JavaScript (jest's preset replaces it whole); the renderer's
+// accessibility event goes to the fake of Fabric's path.
+jest.mock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo', () =>
+  jest.requireActual('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo'),
+);
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
+  ...jest.requireActual<object>('@react-native/jest-preset/jest/mocks/RendererProxy'),
+  sendAccessibilityEvent: (...args: [unknown, string]) =>
+    require('@/test/native/accessibilityInfo').sendAccessibilityEvent(...args),
+}));
+
+let app: ReturnType<typeof bootIndex>;
+let systemBack: typeof BackAction.systemBack;
+beforeAll(() => {
+  jest.useFakeTimers();
+  installTurboModules({ AccessibilityInfo: accessibilityInfoNative });
+  app = bootIndex();
+  ({ systemBack } = require('./backAction') as typeof BackAction);
+}, 180_000);
+afterAll(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const tap = async (target: string) => {
+  await act(async () =>
+    fireEvent.press(
+      target.startsWith('@')
+        ? screen.getAllByLabelText(target.slice(1)).at(-1)!
+        : screen.getByText(target),
+    ),
+  );
+  await wait(1000);
+};
+const back = async () => {
+  act(() => void systemBack(navigatorKey));
+  await wait(1000);
+};
+
+const GATE_HEADING = 'Access to this Section is Granted by Watching Video Ads';
+
+// The preview's test ad is drawn only on web. The consent form is the ads SDK's own:
+// ReactNativeGoogleMobileAdsConsentModule.showForm hands it to ConsentForm.show(activity), a
+// window of its own, which TalkBack enters as it opens and leaves for the app's window as it
+// is dismissed, with no call of ours.
+describe('TalkBack follows each layer on Android', () => {
+  // Each row in an Activity of its own: the screen is unmounted after each test.
+  beforeEach(async () => {
+    await app.launch();
+    await wait(3000);
+    act(() => setTouchExploration(true));
+    talkBackHeard();
+  });
+
+  it.each([
+    // The page's title is also announced by its top bar as it comes to the top.
+    ['a pushed page', [], '@Over 2.5\nGOALS', ['Over 2.5', 'Over 2.5'], 'Over 2.5\nGOALS'],
+    ['the ad gate', [], 'Over 1.5\nGOALS', [GATE_HEADING], 'Over 1.5\nGOALS'],
+    ['the category sheet', ['Draws'], '@Categories', ['Over 1.5\nGOALS'], 'Categories'],
+  ])('%s: its heading or first control on open, its opener on close', async (...row) => {
+    const [, before, opener, onOpen, onClose] = row;
+    for (const target of before) await tap(target);
+    talkBackHeard();
+    await tap(opener.replace(/^@(?=Over)/, ''));
+    const opened = talkBackHeard().filter((said) => said !== 'Kickora');
+    expect(opened).toEqual(onOpen);
+    await back();
+    const closed = talkBackHeard();
+    expect(closed.at(-1)).toBe(onClose);
+  });
+
+  it('is asked through the Android module, never its iOS-only focus call', () => {
+    expect(accessibilityInfoNative.setAccessibilityFocus).not.toHaveBeenCalled();
+    expect(() => sendAccessibilityEvent(null, 'blur')).toThrow('invalid eventType');
+  });
+});
