@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { HOME_WAIT, launch, menuAt, openApp } from './browser.mjs';
+import { focusOn, HOME_WAIT, homeAt, launch, menuAt, openApp } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -71,4 +71,72 @@ test('long screens scroll under a fixed top bar, on a small phone too', async ()
     await body.waitFor({ state: 'detached' });
   }
   assert.ok(overflowing.includes('Privacy policy') && overflowing.includes('Terms & Condition'));
+});
+
+const entryBox = (page, name) => page.getByRole('button', { name, exact: true }).boundingBox();
+const expanded = (page) => page.locator('[aria-label="Open menu"]').getAttribute('aria-expanded');
+
+test('where the entries do not fit (400 % zoom: 320×200), the wheel brings the last into view', async () => {
+  const { context, page, pageErrors } = await homeAt(browser, 320, 200);
+  await page.getByLabel('Open menu').click();
+  await menuAt(page, true);
+  const below = await entryBox(page, 'Feedback');
+  assert.ok(below.y + below.height > 200, `"Feedback" starts below the fold (at ${below.y})`);
+  const menu = await page.getByLabel('Side menu').boundingBox();
+  await page.mouse.move(menu.x + menu.width / 2, menu.y + 100);
+  await page.mouse.wheel(0, 400);
+  const feedback = await page
+    .getByRole('button', { name: 'Feedback', exact: true })
+    .elementHandle();
+  await page.waitForFunction((el) => {
+    const box = el.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  }, feedback);
+  await page.screenshot({ path: '/tmp/h7-menu-320x200.png' });
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});
+
+test('where the entries fit, the menu keeps its place: the first 65 down, no scrolling', async () => {
+  const { context, page } = await homeAt(browser, 360, 640);
+  await page.getByLabel('Open menu').click();
+  await menuAt(page, true);
+  const menu = await page.getByLabel('Side menu').boundingBox();
+  await page.screenshot({ path: '/tmp/h7-menu-360x640.png' });
+  const first = await entryBox(page, 'About App');
+  assert.equal(first.y - menu.y, 65);
+  const scrolls = await page
+    .getByLabel('Side menu')
+    .evaluate((el) =>
+      [...el.querySelectorAll('*')].some((n) => n.scrollHeight > n.clientHeight + 1),
+    );
+  assert.equal(scrolls, false, 'nothing in the menu scrolls');
+  await context.close();
+});
+
+test('the menu is a modal dialog named "Side menu", "Open menu" says whether it is open, and each opening starts on the first entry', async () => {
+  const { context, page, pageErrors } = await homeAt(browser, 400, 800);
+  const dialog = page.getByRole('dialog', { name: 'Side menu' });
+  assert.equal(await dialog.count(), 0, 'the closed menu is out of the tree');
+  assert.equal(await expanded(page), 'false');
+
+  await page.getByLabel('Open menu').focus();
+  await page.keyboard.press('Enter');
+  await menuAt(page, true);
+  assert.equal(await dialog.getAttribute('aria-modal'), 'true');
+  assert.equal(await expanded(page), 'true');
+  await focusOn(page, 'About App', 'the menu opens on its first entry');
+
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  await focusOn(page, 'Contact Us', 'Tab walks the entries');
+  await page.keyboard.press('Escape');
+  await menuAt(page, false);
+  await focusOn(page, 'Open menu', 'the closed menu gives focus back to its button');
+  assert.equal(await expanded(page), 'false');
+
+  await page.keyboard.press('Enter');
+  await menuAt(page, true);
+  await focusOn(page, 'About App', 'opened again, it starts on the first entry, not the last used');
+  assert.deepEqual(pageErrors, []);
+  await context.close();
 });

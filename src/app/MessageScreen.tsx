@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CATEGORIES } from '@/config/categories';
-import { palette } from '@/theme/colors';
+import { EDGE_WIDTH, forcedColoursEdge, palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
@@ -97,8 +97,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: pageSpacing.lg,
+    paddingHorizontal: pageSpacing.lg - EDGE_WIDTH,
     borderRadius: radius.lg,
+    ...forcedColoursEdge,
     backgroundColor: materialScheme.primary,
   },
   pressed: { opacity: 0.7 },

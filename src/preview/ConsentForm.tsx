@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedConsent } from '@/platform/consent/simulated';
-import { previewChrome } from '@/theme/colors';
+import { EDGE_WIDTH, forcedColoursEdge, previewChrome } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
@@ -73,8 +73,9 @@ const styles = StyleSheet.create({
   },
   choice: {
     alignItems: 'center',
-    paddingVertical: spacing.md,
+    paddingVertical: spacing.md - EDGE_WIDTH,
     borderRadius: radius.lg,
+    ...forcedColoursEdge,
     backgroundColor: previewChrome.choice,
   },
   choiceText: { color: previewChrome.onChoice, fontSize: systemFontSize.lg, fontWeight: '600' },

@@ -11,7 +11,7 @@ import type { SimulatedAdNetwork, SimulatedRewardedAd } from '@/platform/ads/sim
 import type { SimulatedConsent } from '@/platform/consent/simulated';
 import type { SimulatedDialog } from '@/platform/dialog/simulated';
 import type { SimulatedNotifications } from '@/platform/notifications/simulated';
-import { previewChrome } from '@/theme/colors';
+import { EDGE_WIDTH, forcedColoursEdge, previewChrome } from '@/theme/colors';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
@@ -110,9 +110,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.xl,
     right: spacing.lg,
-    padding: pageSpacing.sm,
+    padding: pageSpacing.sm - EDGE_WIDTH,
     backgroundColor: previewChrome.coverButton,
     borderRadius: radius.md,
+    ...forcedColoursEdge,
   },
   closeText: { color: previewChrome.onCover, fontWeight: '600' },
 });

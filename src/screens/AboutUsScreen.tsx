@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { palette } from '@/theme/colors';
+import { pairColours, palette } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
+import { useMoreContrast } from '@/ui/useMoreContrast';
 
 export const ABOUT_DESCRIPTION =
   'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +
@@ -18,6 +19,7 @@ export const ABOUT_DESCRIPTION =
 export const ABOUT_CLOSING = 'or connect on\u00A0social\u00A0media.';
 
 export function AboutUsScreen() {
+  const colours = pairColours(useMoreContrast());
   return (
     <InfoScreen
       title="About The Kickora"
@@ -28,7 +30,9 @@ export function AboutUsScreen() {
       <Text style={styles.text}>
         {ABOUT_DESCRIPTION + ' '}
         For support, feedback, or inquiries, email us at
-        <Text style={styles.address}>{` ${settings.supportEmail} `}</Text>
+        <Text
+          style={[styles.address, { color: colours.link }]}
+        >{` ${settings.supportEmail} `}</Text>
         {ABOUT_CLOSING}
       </Text>
     </InfoScreen>
@@ -47,5 +51,5 @@ const styles = StyleSheet.create({
     marginTop: pageSpacing.md,
     marginBottom: pageSpacing.lg,
   },
-  address: { ...poppins(600, 15), color: palette.link },
+  address: poppins(600, 15),
 });

@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
-import { palette } from '@/theme/colors';
+import { pairColours, palette } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { useForceRender } from '@/ui/useForceRender';
+import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
 /** The support address, copied on a tap, and the maker's channels. */
@@ -18,6 +19,7 @@ export function ContactScreen() {
   const forceRender = useForceRender();
   const { width: W, height: H } = useWindowDimensions();
   const email = settings.supportEmail;
+  const colours = pairColours(useMoreContrast());
 
   return (
     <InfoScreen title="Contact US" titleStyle={poppins(500, 20)} bodyStyle={styles.body}>
@@ -32,7 +34,7 @@ export function ContactScreen() {
           accessibilityHint="Copies the address"
           style={styles.addressBox}
         >
-          <Text style={[styles.strong, styles.address]}>{email}</Text>
+          <Text style={[styles.strong, { color: colours.link }]}>{email}</Text>
         </Pressable>
       </View>
       <SocialCard
@@ -72,7 +74,6 @@ const styles = StyleSheet.create({
   },
   // An address wider than the screen goes onto a line of its own and breaks there.
   addressBox: { flexShrink: 1 },
-  address: { color: palette.link },
   card: { backgroundColor: palette.cardGrey, alignSelf: 'center', marginVertical: pageSpacing.md },
   cardLabel: { ...poppins(400, 14), color: palette.ink },
   plain: { ...poppins(400, 16), color: palette.ink },

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createContext, useContext, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
@@ -33,14 +33,33 @@ const ENTRIES: Entry[] = [
 export const MenuOpen = createContext(false);
 
 /**
+ * What names the menu: on web a modal dialog, as home under it is inert. Android: TalkBack reads a
+ * container's label only with a role it speaks (a dialog role maps to none there); "menu" is
+ * read as "Side menu, Menu".
+ */
+const MENU_ROLE = Platform.select({
+  web: { role: 'dialog', 'aria-modal': true } as const,
+  default: { accessibilityRole: 'menu' } as const,
+});
+
+/**
  * The home screen's side menu. Pages open over it without closing it. While it is closed its
  * entries are out of the accessibility tree and out of the keyboard's reach. Each entry's name
  * is its label alone: the icon is hidden from assistive technology. (The label is not also set as
- * an accessibility label, which a search for "Back" by label would find in "Feedback".)
+ * an accessibility label, which a search for "Back" by label would find in "Feedback".) Where
+ * the entries do not fit (a short window, a large font, a zoomed page) the menu scrolls.
  */
 export function Drawers() {
   const navigation = useNavigation<RootNavigation>();
   const open = useContext(MenuOpen);
+  // Each opening is a fresh layer, which starts on the first entry; one that lived on would
+  // go back to the entry used last. Pages opening over the menu leave it open, and keep it.
+  const [opening, setOpening] = useState(0);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setOpening((n) => n + 1);
+  }
   // Room for a label that wraps once in a narrow menu: two lines of about 1.2 em.
   const row = useFitHeight(ROW_HEIGHT, 2 * 1.2 * LABEL_SIZE);
   const choose = (entry: Entry) => {
@@ -49,21 +68,30 @@ export function Drawers() {
   };
   return (
     // The open menu takes focus, on its first entry, and holds it until it closes.
-    <Layer active={open} takeFocus style={styles.column} accessibilityLabel="Side menu">
-      {ENTRIES.map((entry) => (
-        <Pressable
-          key={entry.label}
-          onPress={() => choose(entry)}
-          accessibilityRole="button"
-          tabIndex={open ? 0 : -1}
-          style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
-        >
-          <View aria-hidden importantForAccessibility="no-hide-descendants">
-            <MaterialIcon name={entry.icon} size={MENU_ICON_SIZE} color={palette.menuIcon} />
-          </View>
-          <Text style={styles.label}>{entry.label}</Text>
-        </Pressable>
-      ))}
+    <Layer
+      key={opening}
+      active={open}
+      takeFocus
+      style={styles.fill}
+      accessibilityLabel="Side menu"
+      {...MENU_ROLE}
+    >
+      <ScrollView contentContainerStyle={styles.column}>
+        {ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.label}
+            onPress={() => choose(entry)}
+            accessibilityRole="button"
+            tabIndex={open ? 0 : -1}
+            style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
+          >
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <MaterialIcon name={entry.icon} size={MENU_ICON_SIZE} color={palette.menuIcon} />
+            </View>
+            <Text style={styles.label}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
     </Layer>
   );
 }
@@ -71,16 +99,20 @@ export function Drawers() {
 const ROW_HEIGHT = 40;
 const LABEL_SIZE = 14;
 const MENU_ICON_SIZE = 18;
-/** The entries start this far down the menu and leave this much free under them. */
+/**
+ * The entries start this far down the menu. (The layout leaves 300 free under them, which is
+ * only empty room while they fit; scrolled, it would be a blank screen to scroll through, so the
+ * scroll ends a gap under the last entry.)
+ */
 const ABOVE_ENTRIES = 65;
-const BELOW_ENTRIES = 300;
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   column: {
     alignItems: 'flex-start',
     paddingHorizontal: spacing.md,
     paddingTop: ABOVE_ENTRIES,
-    paddingBottom: BELOW_ENTRIES,
+    paddingBottom: spacing.md,
   },
   entry: {
     flexDirection: 'row',

@@ -7,11 +7,12 @@ import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { consented } from '@/services/consented';
-import { palette } from '@/theme/colors';
+import { pairColours, palette } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
+import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
 import {
@@ -56,7 +57,11 @@ const LinkText = ({
   children: string;
   size?: number;
   weight?: 400 | 500;
-}) => <Text style={[poppins(weight, size), styles.link]}>{children}</Text>;
+}) => (
+  <Text style={[poppins(weight, size), { color: pairColours(useMoreContrast()).link }]}>
+    {children}
+  </Text>
+);
 
 /** Whether the consent API asks for an entry that reopens the consent choices; follows its answers. */
 function usePrivacyOptionsRequired(): boolean {
@@ -227,5 +232,4 @@ const styles = StyleSheet.create({
   bullet: { paddingLeft: pageSpacing.xl, maxWidth: '100%' },
   bulletSign: { ...poppins(600, 20), color: palette.inkSoft },
   bulletText: { ...poppins(400, 14), color: palette.inkSoft },
-  link: { color: palette.link },
 });

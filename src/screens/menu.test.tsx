@@ -61,6 +61,30 @@ describe('side menu', () => {
   });
 });
 
+describe('what the menu says it is', () => {
+  // Home is covered while the menu is open, so its button is looked up among hidden elements.
+  const menuButton = () => screen.getByLabelText('Open menu', { includeHiddenElements: true });
+
+  // The menu is a container, not one stop, so it is found by its label and its role read off it.
+  const menu = () => screen.queryByLabelText('Side menu');
+
+  it('is a menu named "Side menu" while open, and "Open menu" says whether it is', async () => {
+    freshPlatform();
+    await renderAtHome();
+    expect(menu()).toBeNull();
+    expect(menuButton()).toBeCollapsed();
+    await openMenu();
+    expect(menu()).toHaveProp('accessibilityRole', 'menu');
+    expect(menuButton()).toBeExpanded();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(menu()).toBeNull();
+    expect(menuButton()).toBeCollapsed();
+  });
+});
+
 describe("the side menu and Android's back", () => {
   afterEach(() => jest.restoreAllMocks());
 

@@ -42,6 +42,39 @@ export const palette = {
 } as const;
 
 /**
+ * The four pairs the layout fixes below 4.5:1 (README, "Accessibility"), and the same hues
+ * darkened until they reach it, for a user who asks for more contrast (Android's high-contrast
+ * text, the browser's `prefers-contrast: more`). The default look keeps the layout's colours.
+ */
+const PAIRS = {
+  default: {
+    /** White on the gate's "Yes": 2.20:1. */
+    yes: palette.yes,
+    /** White on the gate's "No": 3.68:1. */
+    no: palette.red,
+    /** A link on the page surface #FEF7FF: 2.97:1. */
+    link: palette.link,
+    /** "Social Connect" on white: 3.85:1. */
+    socialLabel: palette.socialLabel,
+  },
+  more: {
+    /** 4.52:1. */
+    yes: '#058A09',
+    /** 4.53:1. */
+    no: '#E91C0D',
+    /** 4.54:1 (4.71:1 on white). */
+    link: '#0B75C9',
+    /** 4.54:1. */
+    socialLabel: '#847272',
+  },
+} as const;
+
+export type PairColours = { [K in keyof typeof PAIRS.default]: string };
+
+/** The colours of those four pairs, as the default look has them or with more contrast. */
+export const pairColours = (more: boolean): PairColours => (more ? PAIRS.more : PAIRS.default);
+
+/**
  * The brand navy (tile borders and labels, the home title, the notification accent) and white,
  * by the names the team uses. The navy and the splash grey live in brand.json, which the Expo
  * config reads too: its loader compiles app.config.ts alone, not the TypeScript it imports.
@@ -76,3 +109,14 @@ export const testAd = {
   stripBorder: '#F9A825',
   stripText: '#5D4037',
 } as const;
+
+/** The width of `forcedColoursEdge`; a box that sizes itself takes it off its padding. */
+export const EDGE_WIDTH = 1;
+
+/**
+ * The edge of a button or panel whose only edge is its background, which forced colours
+ * (Windows high contrast) drops: transparent, so the default look is the same, and the same width
+ * in every mode, so nothing moves when forced colours paint it. (Backgrounds fill the border box
+ * on web and on Android, so the transparent border shows the button's own colour.)
+ */
+export const forcedColoursEdge = { borderWidth: EDGE_WIDTH, borderColor: 'transparent' } as const;

@@ -13,7 +13,7 @@ import {
 import { GestureDetector, ScrollView, usePanGesture } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/theme/colors';
+import { forcedColoursEdge, palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { radius, spacing } from '@/theme/spacing';
 
@@ -130,6 +130,8 @@ export function Sheet({
             {children}
           </ScrollView>
           <View style={styles.handle} pointerEvents="none" />
+          {/* The panel's edge for forced colours, drawn over it so that its content keeps its place. */}
+          <View style={styles.edge} pointerEvents="none" />
         </Animated.View>
       </GestureDetector>
     </View>
@@ -145,6 +147,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { flexGrow: 1 },
+  edge: {
+    ...StyleSheet.absoluteFill,
+    ...forcedColoursEdge,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+  },
   handle: {
     position: 'absolute',
     top: spacing.sm,
