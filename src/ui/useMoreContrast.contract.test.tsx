@@ -60,7 +60,7 @@ describe("useMoreContrast on Android's high-contrast text", () => {
     expect(shown()).toBe('more');
   });
 
-  it('a second user mounted later starts from what the first has heard', async () => {
+  it('a component mounted later starts from what the first has heard', async () => {
     highTextContrast.construct(false);
     highTextContrast.onHostResume();
     await mount();
