@@ -122,7 +122,7 @@ for (const [width, height] of SIZES) {
      * the app's answer in that same call: any other call would be a click while the report is
      * still on its way from the document's process.
      */
-    const unprompted = (url) => async (page) => {
+    const unprompted = (url, then) => async (page) => {
       await (
         await shownFrame(page)
       ).evaluate((u) => {
@@ -137,12 +137,36 @@ for (const [width, height] of SIZES) {
         if (window.kickoraTestAsked !== u) {
           if (navigator.userActivation.isActive) return false;
           window.kickoraTestAsked = u;
+          window.kickoraTestFocus = document.activeElement;
           const frame = [...document.querySelectorAll('iframe')].at(-1);
           frame.contentWindow.postMessage('kickora-test-ask', '*');
         }
-        return window.kickoraPreview.log().some((line) => line.includes(`Kept ${u}`));
+        return window.kickoraPreview
+          .log()
+          .some((line) => line.includes(`Asking before opening ${u}`));
       }, url);
+      await then(page);
     };
+
+    /**
+     * The preview's question about a link with no touch before it: it names the link, takes
+     * focus, and is answered by `how` (a button, or Escape); focus then goes back where it was.
+     */
+    const answer =
+      (how, ...names) =>
+      async (page) => {
+        const dialog = page.getByRole('dialog', { name: 'Open this link in another app?' });
+        await dialog.waitFor();
+        for (const name of names) await dialog.getByText(name).waitFor();
+        await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]'));
+        if (how === 'Escape') await page.keyboard.press('Escape');
+        else await dialog.getByRole('button', { name: how, exact: true }).click();
+        await dialog.waitFor({ state: 'detached' });
+        if (await page.evaluate(() => window.kickoraTestFocus !== undefined)) {
+          await page.waitForFunction(() => document.activeElement === window.kickoraTestFocus);
+        }
+        await page.evaluate(() => (window.kickoraTestFocus = undefined));
+      };
 
     describe('every navigation the document starts meets the filter, in the browser', () => {
       // [kind, what the document does, what the frame then shows (null: it stays), links launched]
@@ -166,7 +190,28 @@ for (const [width, height] of SIZES) {
         ['a new-window link', click('new-window'), 'Arrived by new-window', []],
         ['window.open', click('open'), 'Arrived by window-open', []],
         ['an SVG link', click('svg'), 'Arrived by svg', []],
-        ['tel: with no click', unprompted('tel:+441234567899'), null, []],
+        // With no click the user is asked; Cancel and Escape keep the page, Open launches.
+        [
+          'mailto: with no click, then Cancel',
+          unprompted(
+            'mailto:tips@kickora.app',
+            answer('Cancel', 'An email address', 'mailto: tips@kickora.app'),
+          ),
+          null,
+          [],
+        ],
+        [
+          'tel: with no click, then Escape',
+          unprompted('tel:+441234567899', answer('Escape', 'tel: +441234567899')),
+          null,
+          [],
+        ],
+        [
+          'tel: with no click, then Open',
+          unprompted('tel:+441234567898', answer('Open')),
+          null,
+          ['platformDefault tel:+441234567898'],
+        ],
         // The app's own page never loads inside a document, where it would share its origin.
         [
           'the app itself',
@@ -174,8 +219,17 @@ for (const [width, height] of SIZES) {
           null,
           [],
         ],
-        // One click, then the document's own script asks for a hundred other apps: one opens.
-        ['a flood of launches after one click', click('flood'), null, ['platformDefault sms:0']],
+        // One click, then the document's own script asks for a hundred other apps: one opens,
+        // the next is asked about, and the rest are dropped while the question is up.
+        [
+          'a flood of launches after one click',
+          async (page) => {
+            await click('flood')(page);
+            await answer('Cancel', 'tel: 1')(page);
+          },
+          null,
+          ['platformDefault sms:0'],
+        ],
         // Last: the stand-in page carries no bridge, so the frame does not come back from it.
         ['https', click('https'), 'Google stand-in', []],
       ];

@@ -70,6 +70,9 @@ export function useFocusLayer(
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
+    // Focus that went into a frame (a click in the document) fires no focusin here.
+    const at = document.activeElement;
+    if (!active && at instanceof HTMLElement && node.contains(at)) lastFocused.current = at;
     node.inert = !active;
     if (!active) return undefined;
     // Focus moves once the layer has drawn its first frame: finding the heading or the first
