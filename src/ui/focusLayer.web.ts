@@ -72,7 +72,7 @@ export function useFocusLayer(
     if (!node) return undefined;
     // Focus that went into a frame (a click in the document) fires no focusin here.
     const at = document.activeElement;
-    if (!active && at instanceof HTMLElement && node.contains(at)) lastFocused.current = at;
+    if (!active && at instanceof HTMLIFrameElement && node.contains(at)) lastFocused.current = at;
     node.inert = !active;
     if (!active) return undefined;
     // Focus moves once the layer has drawn its first frame: finding the heading or the first
