@@ -8,6 +8,7 @@ import { platform } from '@/platform';
 import { palette } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { useFitHeight } from '@/ui/fitHeight';
+import { useLayerControl } from '@/ui/focusLayer';
 import { MaterialIcon } from '@/ui/icons';
 import { Layer } from '@/ui/Layer';
 import { unawaited } from '@/utils/unawaited';
@@ -50,7 +51,6 @@ const MENU_ROLE = Platform.select({
  * the entries do not fit (a short window, a large font, a zoomed page) the menu scrolls.
  */
 export function Drawers() {
-  const navigation = useNavigation<RootNavigation>();
   const open = useContext(MenuOpen);
   // Each opening is a fresh layer, which starts on the first entry; one that lived on would
   // go back to the entry used last. Pages opening over the menu leave it open, and keep it.
@@ -60,12 +60,6 @@ export function Drawers() {
     setWasOpen(open);
     if (open) setOpening((n) => n + 1);
   }
-  // Room for a label that wraps once in a narrow menu: two lines of about 1.2 em.
-  const row = useFitHeight(ROW_HEIGHT, 2 * 1.2 * LABEL_SIZE);
-  const choose = (entry: Entry) => {
-    if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
-    else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
-  };
   return (
     // The open menu takes focus, on its first entry, and holds it until it closes.
     <Layer
@@ -76,23 +70,44 @@ export function Drawers() {
       accessibilityLabel="Side menu"
       {...MENU_ROLE}
     >
-      <ScrollView contentContainerStyle={styles.column}>
-        {ENTRIES.map((entry) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => choose(entry)}
-            accessibilityRole="button"
-            tabIndex={open ? 0 : -1}
-            style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
-          >
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialIcon name={entry.icon} size={MENU_ICON_SIZE} color={palette.menuIcon} />
-            </View>
-            <Text style={styles.label}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <MenuEntries open={open} />
     </Layer>
+  );
+}
+
+/**
+ * The entries, inside the menu's layer, so that they register with it rather than with home:
+ * the first is where the menu opens, and the one pressed is where focus comes back when its
+ * page is popped.
+ */
+function MenuEntries({ open }: { open: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
+  const control = useLayerControl();
+  // Room for a label that wraps once in a narrow menu: two lines of about 1.2 em.
+  const row = useFitHeight(ROW_HEIGHT, 2 * 1.2 * LABEL_SIZE);
+  const choose = (entry: Entry) => {
+    control.pressed(entry.label);
+    if (entry.screen) navigation.dispatch(StackActions.push(entry.screen));
+    else unawaited(platform().links.launch(storeListingLink(), 'platformDefault'));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.column}>
+      {ENTRIES.map((entry) => (
+        <Pressable
+          key={entry.label}
+          ref={control.ref(entry.label)}
+          onPress={() => choose(entry)}
+          accessibilityRole="button"
+          tabIndex={open ? 0 : -1}
+          style={({ pressed }) => [styles.entry, row.style, pressed && styles.pressed]}
+        >
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcon name={entry.icon} size={MENU_ICON_SIZE} color={palette.menuIcon} />
+          </View>
+          <Text style={styles.label}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 

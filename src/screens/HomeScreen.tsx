@@ -93,6 +93,26 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
   );
 }
 
+/** Inside home's layer, so that closing the menu gives focus back to it. */
+function MenuButton({ expanded, onOpen }: { expanded: boolean; onOpen: () => void }) {
+  const control = useLayerControl();
+  return (
+    <Pressable
+      ref={control.ref()}
+      onPress={() => {
+        control.pressed();
+        onOpen();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Open menu"
+      aria-expanded={expanded}
+      style={styles.menuButton}
+    >
+      <MaterialIcon name="menu" size={ICON_SIZE} color={materialScheme.onSurface} />
+    </Pressable>
+  );
+}
+
 /** The way into every category: home banner, six tiles, the social card, and the side menu. */
 export function HomeScreen() {
   const ads = useHolder(AdProvider);
@@ -105,7 +125,6 @@ export function HomeScreen() {
     unawaited(ads.initializeHomeBanner());
   });
   const menu = useSideMenu();
-  const menuButton = useLayerControl();
 
   return (
     <Drawer
@@ -126,21 +145,7 @@ export function HomeScreen() {
           centerTitle
           backgroundColor={BACKGROUND}
           titleStyle={styles.title}
-          leading={
-            <Pressable
-              ref={menuButton.ref()}
-              onPress={() => {
-                menuButton.pressed();
-                menu.onOpen();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Open menu"
-              aria-expanded={menu.open}
-              style={styles.menuButton}
-            >
-              <MaterialIcon name="menu" size={ICON_SIZE} color={materialScheme.onSurface} />
-            </Pressable>
-          }
+          leading={<MenuButton expanded={menu.open} onOpen={menu.onOpen} />}
         />
         <View style={styles.fill}>
           <HomeBody links={links} />

@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
+import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Platform,
@@ -45,15 +45,23 @@ const TITLE_SIZE = 22;
 const CHEVRON_SIZE = 22;
 
 /**
- * Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing;
- * its title is read as it comes to the top. (web: focus moves to the heading instead.) A child
- * of its own, so that a page covered or uncovered renders only this again, not its whole bar.
+ * Android: a page drawn in the same Activity is no new window, so TalkBack would say nothing of
+ * it. A pushed page's layer moves TalkBack to this heading, which reads it, and a page uncovered
+ * gives focus back to the control that left it; only the stack's first page, as it first comes
+ * to the top (after the splash, or under a page a recreated Activity kept), moves no focus, so
+ * its title is announced then. A child of its own, so that a page covered or uncovered renders
+ * only this again, not its whole bar.
  */
-function AnnounceOnTop({ title }: { title: string }) {
+function AnnounceFirstPage({ title }: { title: string }) {
   const focused = useIsFocused();
+  const { key } = useRoute();
+  const first = useNavigationState((state) => state.routes[0]?.key === key);
+  const said = useRef(false);
   useEffect(() => {
-    if (focused) AccessibilityInfo.announceForAccessibility(title);
-  }, [focused, title]);
+    if (!focused || !first || said.current) return;
+    said.current = true;
+    AccessibilityInfo.announceForAccessibility(title);
+  }, [focused, first, title]);
   return null;
 }
 
@@ -99,7 +107,7 @@ export function TopBar({
         },
       ]}
     >
-      {Platform.OS === 'android' ? <AnnounceOnTop title={title} /> : null}
+      {Platform.OS === 'android' ? <AnnounceFirstPage title={title} /> : null}
       <View style={styles.row}>
         {side(leading, false)}
         <Text

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import {
   accessibilityInfoNative,
   sendAccessibilityEvent,
@@ -9,8 +9,6 @@ import {
 } from '@/test/native/accessibilityInfo';
 import { bootIndex } from '@/test/native/launch';
 import { installTurboModules } from '@/test/native/turboModules';
-
-import type * as BackAction from './backAction';
 
 // AccessibilityInfo on its real JavaScript (jest's preset replaces it whole); the renderer's
 // accessibility event goes to the fake of Fabric's path.
@@ -24,12 +22,10 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
 }));
 
 let app: ReturnType<typeof bootIndex>;
-let systemBack: typeof BackAction.systemBack;
 beforeAll(() => {
   jest.useFakeTimers();
   installTurboModules({ AccessibilityInfo: accessibilityInfoNative });
   app = bootIndex();
-  ({ systemBack } = require('./backAction') as typeof BackAction);
 }, 180_000);
 afterAll(() => jest.useRealTimers());
 
@@ -44,8 +40,11 @@ const tap = async (target: string) => {
   );
   await wait(1000);
 };
+// Android's back: DeviceEventManagerModule.emitHardwareBackPressed emits "hardwareBackPress"
+// with its timeStamp, which BackHandler hands to its listeners, the latest first (the menu's
+// among them). systemBack is the web preview's back: it never asks Android's listeners.
 const back = async () => {
-  act(() => void systemBack(navigatorKey));
+  act(() => void DeviceEventEmitter.emit('hardwareBackPress', { timeStamp: Date.now() }));
   await wait(1000);
 };
 
@@ -65,10 +64,11 @@ describe('TalkBack follows each layer on Android', () => {
   });
 
   it.each([
-    // The page's title is also announced by its top bar as it comes to the top.
-    ['a pushed page', [], '@Over 2.5\nGOALS', ['Over 2.5', 'Over 2.5'], 'Over 2.5\nGOALS'],
+    ['a pushed page', [], '@Over 2.5\nGOALS', ['Over 2.5'], 'Over 2.5\nGOALS'],
     ['the ad gate', [], 'Over 1.5\nGOALS', [GATE_HEADING], 'Over 1.5\nGOALS'],
     ['the category sheet', ['Draws'], '@Categories', ['Over 1.5\nGOALS'], 'Categories'],
+    ['the side menu', [], '@Open menu', ['About App'], 'Open menu'],
+    ['a menu page, back to the menu', ['@Open menu'], 'Contact Us', ['Contact US'], 'Contact Us'],
   ])('%s: its heading or first control on open, its opener on close', async (...row) => {
     const [, before, opener, onOpen, onClose] = row;
     for (const target of before) await tap(target);
@@ -79,6 +79,8 @@ describe('TalkBack follows each layer on Android', () => {
     await back();
     const closed = talkBackHeard();
     expect(closed.at(-1)).toBe(onClose);
+    // A recreated Activity keeps the page it showed: the next row starts at home again.
+    for (let n = before.length; n > 0; n--) await back();
   });
 
   it('is asked through the Android module, never its iOS-only focus call', () => {
