@@ -1,9 +1,11 @@
-// Signs release builds outside EAS with the maker's own upload key. The key's path and passwords
-// are Gradle properties on the maker's machine (~/.gradle/gradle.properties, or
-// ORG_GRADLE_PROJECT_<name> variables), never in the project. A release prebuild
-// (KICKORA_RELEASE=1) that finds no key stops, since Gradle would otherwise sign it with the
-// debug key, which Google Play refuses; KICKORA_ALLOW_DEBUG_SIGNING=1 lets it through for the
-// maker's own phone. EAS signs with its own credentials and ignores this block.
+// Signs release builds outside EAS with the maker's own upload key, and only in a project
+// prebuilt as a release (KICKORA_RELEASE=1), whose settings the release guard has passed. The
+// key's path and passwords are Gradle properties on the maker's machine
+// (~/.gradle/gradle.properties, or ORG_GRADLE_PROJECT_<name> variables), never in the project.
+// A release prebuild that finds no key stops before anything is written, since Gradle would
+// otherwise sign it with the debug key, which Google Play refuses; KICKORA_ALLOW_DEBUG_SIGNING=1
+// lets it through for the maker's own phone. Any other prebuild refuses to build a release at
+// all. EAS signs with its own credentials, so its builders get the template's block untouched.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -17,8 +19,15 @@ const KEY_PROPERTIES = [
   'KICKORA_UPLOAD_KEY_ALIAS',
   'KICKORA_UPLOAD_KEY_PASSWORD',
 ];
+const TAG = 'kickora-release-signing';
+const BLOCK = new RegExp(
+  `\\n// @generated begin ${TAG} [^\\n]*\\n[\\s\\S]*?// @generated end ${TAG}\\n`,
+);
 
-const RELEASE_CONFIG = `
+// Appended after the template's android block, so it overrides the release build type's debug key.
+const UPLOAD_SIGNING = `// Prebuilt as a release: the upload key from Gradle's properties signs it.
+android {
+    signingConfigs {
         release {
             if (project.hasProperty('${PROPERTY}')) {
                 storeFile file(${PROPERTY})
@@ -26,9 +35,31 @@ const RELEASE_CONFIG = `
                 keyAlias KICKORA_UPLOAD_KEY_ALIAS
                 keyPassword KICKORA_UPLOAD_KEY_PASSWORD
             }
-        }`;
+        }
+    }
+    buildTypes.release.signingConfig signingConfigs.release
+}`;
 
-const DEBUG_SIGNING = /(release \{\s*(?:\/\/[^\n]*\n\s*)*)signingConfig signingConfigs\.debug/;
+const NOT_A_RELEASE = [
+  'Release build refused: this android/ was prebuilt for development, so its release would carry',
+  "the preview's test ad units and sample documents, and the release guard never checked its settings.",
+  'Prebuild a release, with your settings in the environment and the upload key in',
+  '~/.gradle/gradle.properties, then build again:',
+  '  KICKORA_RELEASE=1 npx expo prebuild -p android --clean',
+  '  cd android && ./gradlew bundleRelease',
+  '(npm run android:bundle does both.)',
+].join('\\n');
+
+// Every way to a release APK or bundle passes through one of these tasks of the app project.
+const RELEASE_REFUSED = `// Prebuilt for development: no release is built from this project.
+gradle.taskGraph.whenReady { graph ->
+    def release = graph.allTasks.find {
+        it.project == project && it.name ==~ /(assemble|bundle|install|package|sign)Release(Bundle)?/
+    }
+    if (release != null) {
+        throw new GradleException('''${NOT_A_RELEASE}''')
+    }
+}`;
 
 /** The upload key's properties that Gradle will not find, where it looks on this machine. */
 function missingKeyProperties(env) {
@@ -69,41 +100,45 @@ function refusal(missing) {
   ].join('\n');
 }
 
+const onEas = (env) => env.EAS_BUILD === 'true' || env.EAS_BUILD === '1';
+
 /**
- * Stops a release prebuild outside EAS that Gradle could not sign with the upload key. Without
- * any key Gradle falls back on the debug key, which KICKORA_ALLOW_DEBUG_SIGNING=1 accepts; a key
- * without its passwords would only fail later, in Gradle.
+ * How this prebuild signs its release build type: 'eas' (EAS's own credentials), 'upload' (the
+ * maker's key), 'debug' (a keyless release the maker allowed), or 'none' (no release at all).
+ * Throws for a release outside EAS that Gradle could not sign with the upload key; a key without
+ * its passwords would only fail later, in Gradle.
  */
-function checkUploadKey(env) {
-  const onEas = env.EAS_BUILD === 'true' || env.EAS_BUILD === '1';
-  if (env.KICKORA_RELEASE !== '1' || onEas) return;
+function releaseSigning(env) {
+  if (onEas(env)) return 'eas';
+  if (env.KICKORA_RELEASE !== '1') return 'none';
   const missing = missingKeyProperties(env);
-  if (missing.length === 0) return;
+  if (missing.length === 0) return 'upload';
   if (env.KICKORA_ALLOW_DEBUG_SIGNING !== '1' || !missing.includes(PROPERTY)) {
     throw new Error(refusal(missing));
   }
-  WarningAggregator.addWarningAndroid(
-    'withReleaseSigning',
-    'KICKORA_ALLOW_DEBUG_SIGNING=1: this release is signed with the debug key; fine on your own phone, refused by Google Play.',
-  );
+  return 'debug';
+}
+
+/** app/build.gradle with this prebuild's signing block in place of any earlier prebuild's. */
+function signedGradle(contents, signing) {
+  const gradle = contents.replace(BLOCK, '\n');
+  const block = { upload: UPLOAD_SIGNING, none: RELEASE_REFUSED }[signing];
+  if (!block) return gradle;
+  const header = `// @generated begin ${TAG} - expo prebuild (DO NOT MODIFY)`;
+  return `${gradle.trimEnd()}\n\n${header}\n${block}\n// @generated end ${TAG}\n`;
 }
 
 function withReleaseSigning(config) {
+  // Evaluated with the app config, before prebuild writes any file: a refusal leaves no android/.
+  const signing = releaseSigning(process.env);
   return withAppBuildGradle(config, (mod) => {
-    checkUploadKey(process.env);
-    let gradle = mod.modResults.contents;
-    if (gradle.includes(PROPERTY)) return mod;
-    if (!gradle.includes('signingConfigs {') || !DEBUG_SIGNING.test(gradle)) {
-      throw new Error(
-        'withReleaseSigning: app/build.gradle no longer has the template signing blocks',
+    if (signing === 'debug') {
+      WarningAggregator.addWarningAndroid(
+        'withReleaseSigning',
+        'KICKORA_ALLOW_DEBUG_SIGNING=1: this release is signed with the debug key; fine on your own phone, refused by Google Play.',
       );
     }
-    gradle = gradle.replace('signingConfigs {', `signingConfigs {${RELEASE_CONFIG}`);
-    gradle = gradle.replace(
-      DEBUG_SIGNING,
-      `$1signingConfig project.hasProperty('${PROPERTY}') ? signingConfigs.release : signingConfigs.debug`,
-    );
-    mod.modResults.contents = gradle;
+    mod.modResults.contents = signedGradle(mod.modResults.contents, signing);
     return mod;
   });
 }

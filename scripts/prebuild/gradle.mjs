@@ -1,6 +1,14 @@
 // What Gradle would build: the app's identity and version, shrinking, release signing, and the
 // Node that EAS builds it on.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { signingBlock } from './releaseGuard.mjs';
+import { root } from './workspace.mjs';
+
+// Google Play takes new apps and updates only at this target SDK or higher.
+const PLAY_TARGET_SDK = 35;
 
 /** The package name the store knows the app by. */
 export const applicationId = ({ gradle }) =>
@@ -31,13 +39,25 @@ export const consentKeepRule = ({ proguard }) =>
     /^-keep class com\.google\.android\.gms\.internal\.consent_sdk\.\*\* \{ \*; \}$/m,
   );
 
-/** A release is signed with the maker's upload key when Gradle has it, else with the debug key. */
-export function uploadSigning({ gradle }) {
-  assert.match(gradle, /release \{\s*if \(project\.hasProperty\('KICKORA_UPLOAD_STORE_FILE'\)\)/);
-  assert.match(
-    gradle,
-    /signingConfig project\.hasProperty\('KICKORA_UPLOAD_STORE_FILE'\) \? signingConfigs\.release : signingConfigs\.debug/,
+/** A release prebuild with the key in Gradle signs its release build type with the upload key. */
+export const uploadSigning = ({ gradle }) => assert.equal(signingBlock(gradle), 'upload key');
+
+/**
+ * The target SDK Gradle builds with is Play's or newer. The template reads it from
+ * rootProject.ext, which ExpoRootProjectPlugin.kt (defineDefaultProperties) fills from the
+ * `expoLibs` catalog: android.targetSdkVersion in gradle.properties when expo-build-properties
+ * writes one (ExpoAutolinkingSettingsExtension.kt), else React Native's own libs.versions.toml.
+ */
+export function targetSdk({ gradle, gradleProperties }) {
+  assert.match(gradle, /targetSdkVersion rootProject\.ext\.targetSdkVersion/);
+  const catalog = fs.readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
   );
+  const version =
+    /^android\.targetSdkVersion=(\d+)$/m.exec(gradleProperties)?.[1] ??
+    /^targetSdk = "(\d+)"$/m.exec(catalog)?.[1];
+  assert.ok(Number(version) >= PLAY_TARGET_SDK, `target SDK ${version}`);
 }
 
 /** Every EAS profile pins the Node version the project installs for itself. */
@@ -53,6 +73,7 @@ export const gradleChecks = [
   ['version code and name from the build environment', version],
   ['R8 and resource shrinking in release builds', releaseShrinking],
   ['keep rule for the consent SDK', consentKeepRule],
-  ['release signed with the upload key when it is given', uploadSigning],
+  ['a release prebuild signs its release with the upload key', uploadSigning],
   ["EAS builds on the project's own Node", easNode],
+  [`target SDK ${PLAY_TARGET_SDK} or higher, as Google Play requires`, targetSdk],
 ];
