@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { documentText, homeAt, launch } from './browser.mjs';
+import { WAIT, documentText, expectNothingFor, homeAt, launch } from './browser.mjs';
+
+/** The tip page's own message for a document that cannot load (src/tips/DocumentError.tsx). */
+const DOCUMENT_ERROR = 'These tips could not be loaded. Check your connection and try again.';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -68,6 +71,62 @@ for (const [width, height] of SIZES) {
         await page.getByText('No', { exact: true }).click();
         await page.waitForFunction(() => document.querySelectorAll('iframe').length === 0);
         assert.deepEqual(pageErrors, []);
+      });
+    });
+
+    describe('a document that cannot load', () => {
+      test('shows the app\'s message with "Try again", which loads it once the service is back', async () => {
+        const { page, pageErrors } = await atHome('?adsDelay=0');
+        await page.getByText('Close ad').click();
+        // The browser answers for the document service as a closed port does: the connection is
+        // refused (net::ERR_CONNECTION_REFUSED), for the frame and for any request of the app's.
+        const refused = (url) => isDocument(url.href);
+        await page.context().route(refused, (route) => route.abort('connectionrefused'));
+        await page.getByText('Over 2.5').first().click();
+        await page.getByText(DOCUMENT_ERROR).waitFor({ timeout: WAIT });
+        const retry = page.getByRole('button', { name: 'Try again' });
+        assert.ok(await retry.isVisible());
+        assert.ok(await page.getByRole('heading', { name: 'Over 2.5', exact: true }).isVisible());
+        assert.ok(await page.getByLabel('Categories').isVisible(), 'the bar stays');
+        await page.getByLabel('Tip banner').waitFor();
+        assert.equal(await page.locator('iframe:not(body > [inert] iframe)').count(), 0);
+
+        // Still refused: "Try again" asks again, and the message comes back.
+        const asked = page.waitForRequest((r) => isDocument(r.url()));
+        await retry.click();
+        await asked;
+        await page.getByText(DOCUMENT_ERROR).waitFor({ timeout: WAIT });
+
+        await page.context().unroute(refused);
+        await page.getByRole('button', { name: 'Try again' }).click();
+        await documentText(page);
+        assert.equal(await page.getByText(DOCUMENT_ERROR).count(), 0);
+        assert.ok(await page.getByLabel('Tip banner').isVisible(), 'the banner stays');
+        assert.deepEqual(pageErrors, []);
+      });
+
+      test('a document that loads without the bridge is not called failed', async () => {
+        const { page } = await atHome();
+        // The service's page with the bridge taken out, as a real document arrives.
+        await page.context().route(
+          (url) => isDocument(url.href),
+          async (route) => {
+            const answer = await route.fetch();
+            const body = (await answer.text()).replace(/<script>[\s\S]*?<\/script>/, '');
+            await route.fulfill({ response: answer, body });
+          },
+        );
+        const checked = page.waitForRequest((r) => r.method() === 'HEAD' && isDocument(r.url()));
+        await page.getByText('Over 2.5').first().click();
+        await documentText(page);
+        await checked;
+        await expectNothingFor(
+          page,
+          1000,
+          'the document stays',
+          (text) => document.body.innerText.includes(text),
+          DOCUMENT_ERROR,
+        );
       });
     });
 

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WAIT, focusOn as expectFocus, homeAt as openHome, launch, menuAt } from './browser.mjs';
+import {
+  WAIT,
+  expectNothingFor,
+  focusOn as expectFocus,
+  homeAt as openHome,
+  launch,
+  menuAt,
+} from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -13,6 +20,8 @@ const SIZES = [
   [800, 1280],
 ];
 const GATE_HEADING = 'Access to this Section is Granted by Watching Video Ads';
+
+const videoShown = () => !!document.querySelector('[role="dialog"][aria-label="Rewarded video"]');
 
 /** Where focus is: its name, and whether it sits where the keyboard may be. */
 const focusAt = (page) =>
@@ -114,7 +123,8 @@ for (const [width, height] of SIZES) {
     await page.keyboard.press('Enter');
     await expectFocus(page, 'Over 1.5', "the page's heading has focus once the video closes");
 
-    // The category sheet over a gated page closes the page with it: back on the gate's "Yes".
+    // The category sheet over a gated page closes the page with it: back on the gate's heading,
+    // not "Yes", whose Enter would start another video.
     await tabTo(page, 'Categories');
     await page.keyboard.press('Enter');
     await focusInside(page, 'Category sheet');
@@ -122,7 +132,9 @@ for (const [width, height] of SIZES) {
     const sheetStops = await walkLayer(page);
     assert.ok(sheetStops.includes('Double Chance'), 'each tile of the sheet is reached');
     await page.keyboard.press('Escape');
-    await expectFocus(page, 'Yes', 'the gate has focus back on the control that left it');
+    await expectFocus(page, GATE_HEADING, 'the gate has focus back on its heading');
+    await page.keyboard.press('Enter');
+    await expectNothingFor(page, 600, 'Enter on the heading starts no video', videoShown);
     await page.keyboard.press('Escape');
     await expectFocus(page, 'Over 1.5 GOALS', 'home has focus back on the tile it opened from');
 
@@ -181,6 +193,35 @@ for (const [width, height] of SIZES) {
     await page.keyboard.press('Escape');
     await expectFocus(page, 'Open menu', 'home has focus back where it was');
 
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
+/** Each way back from a tip page: the browser's Back, and the page's own back arrow. */
+const BACKS = {
+  'browser Back': (page) => page.goBack(),
+  'the back arrow': (page) =>
+    page.getByRole('button', { name: 'Back', exact: true }).last().click(),
+};
+
+for (const [way, back] of Object.entries(BACKS)) {
+  test(`${way} from a gated page focuses the gate's heading, not Yes`, async () => {
+    const { context, page, pageErrors } = await homeAt(400, 800, '?adsDelay=0&rewardSeconds=30');
+    await page.getByText('Close ad').click();
+    await page.getByText('Over 1.5').first().click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await page.getByText('Close video').click();
+    await expectFocus(page, 'Over 1.5');
+    await back(page);
+    await page.getByText('Are You Ready?').waitFor();
+    await expectFocus(page, GATE_HEADING, 'the gate gives focus to its heading');
+    await page.keyboard.press('Enter');
+    await expectNothingFor(page, 600, 'Enter on the heading starts no video', videoShown);
+    // While an Enter on Yes would: a rewarded ad is loaded again by now.
+    await tabTo(page, 'Yes');
+    await page.keyboard.press('Enter');
+    await page.getByText('Close video').waitFor();
     assert.deepEqual(pageErrors, []);
     await context.close();
   });

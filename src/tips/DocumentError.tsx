@@ -3,18 +3,19 @@ import {
   AccessibilityInfo,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
-  View,
   type HostInstance,
 } from 'react-native';
 
+import { STANDARD_BANNER } from '@/platform/ads/types';
 import type { DocumentController } from '@/platform/webview/controller';
 import type { DocumentViewProps } from '@/platform/webview/types';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { TOUCH_TARGET } from '@/theme/sizes';
-import { radius, spacing } from '@/theme/spacing';
+import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 
 export const DOCUMENT_ERROR =
@@ -51,22 +52,28 @@ function DocumentError({ onRetry }: { onRetry: () => void }) {
       AccessibilityInfo.sendAccessibilityEvent(message.current, 'focus');
     }
   }, []);
+  // Below the tip banner, which lies over the document's top (BannerArea); on a short window
+  // the message scrolls rather than running under the banner.
   return (
-    <View style={styles.place}>
+    <ScrollView contentContainerStyle={styles.place}>
       <Text ref={message} role="alert" style={styles.text}>
         {DOCUMENT_ERROR}
       </Text>
       <Pressable role="button" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Try again</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
+/** The banner's gap and strip (BannerArea). */
+const UNDER_BANNER = pageSpacing.xl + STANDARD_BANNER.height;
+
 const styles = StyleSheet.create({
   place: {
-    flex: 1,
+    flexGrow: 1,
     padding: spacing.xl,
+    paddingTop: UNDER_BANNER + spacing.xl,
     gap: spacing.xl,
     justifyContent: 'center',
     alignItems: 'center',

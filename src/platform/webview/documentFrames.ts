@@ -1,7 +1,7 @@
 import { devLog } from '@/log';
 
 import type { DocumentController } from './controller';
-import { bridgeKey, bridgeReport } from './frameBridge';
+import { bridgeHello, bridgeKey, bridgeReport } from './frameBridge';
 
 /*
  * web: one frame per controller, made when its load starts and parked off screen until a page
@@ -68,6 +68,12 @@ class DocumentFrame {
   /** Only the document service the app asked for may report navigations. */
   private readonly trusted: string | undefined;
   private holder?: HTMLElement;
+  /** The bridge said hello since the frame's last load event. */
+  private hello = false;
+  /** Counts loads, so that only the latest load's check may fail the document. */
+  private loads = 0;
+  private failed = false;
+  private readonly unwatch: () => void;
 
   constructor(controller: DocumentController) {
     this.controller = controller;
@@ -78,13 +84,48 @@ class DocumentFrame {
     const first = controller.currentUrl ?? 'about:blank';
     sandboxFor(el, first);
     el.src = first;
-    el.addEventListener('load', () => controller.reportProgress(100));
+    el.addEventListener('load', this.onLoad);
     window.addEventListener('message', this.onMessage);
+    // "Try again" clears the failure: the frame loads its document afresh.
+    this.unwatch = controller.watch(() => {
+      const failed = controller.failed !== undefined;
+      if (this.failed && !failed && controller.currentUrl) this.navigate(controller.currentUrl);
+      this.failed = failed;
+    });
     move(el, parkingLot());
   }
 
+  /**
+   * web: a frame reports no failed load (Chromium fires `load` over its own error page, and a
+   * cross-origin frame cannot be read). The bridge's hello, posted from the document's head,
+   * comes before its frame's load event and says the document arrived; a load without one is
+   * checked with a request of the app's own: in no-cors mode it rejects only when no answer came at all (a
+   * refused connection, an unknown host, no network) and resolves for any answer, so a document
+   * without the bridge that loaded is never called failed. An HTTP error is an answer too, and
+   * its page shows in the frame.
+   */
+  private onLoad = () => {
+    this.controller.reportProgress(100);
+    const greeted = this.hello;
+    this.hello = false;
+    const load = ++this.loads;
+    const url = this.controller.currentUrl;
+    if (greeted || webOrigin(url) === undefined) return;
+    fetch(url!, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(
+      () => {
+        if (load !== this.loads) return;
+        devLog(`Document failed to load (${url})`, 'Document');
+        this.controller.fail('load');
+      },
+    );
+  };
+
   private onMessage = (event: MessageEvent) => {
     if (event.source !== this.el.contentWindow || event.origin !== this.trusted) return;
+    if (bridgeHello(event.data)) {
+      this.hello = true;
+      return;
+    }
     // Escape in the shown document is the app's back, as it is everywhere else on the page.
     if (bridgeKey(event.data) && this.holder) {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
@@ -106,6 +147,11 @@ class DocumentFrame {
   /** Replaces the frame's entry, so Back in the browser leaves the page, not the document. */
   private load(url: string): void {
     this.controller.moveTo(url);
+    this.navigate(url);
+  }
+
+  private navigate(url: string): void {
+    this.hello = false;
     sandboxFor(this.el, url);
     try {
       this.el.contentWindow!.location.replace(url);
@@ -127,6 +173,7 @@ class DocumentFrame {
   }
 
   destroy(): void {
+    this.unwatch();
     window.removeEventListener('message', this.onMessage);
     this.el.remove();
   }

@@ -1,5 +1,9 @@
 export const BRIDGE_TAG: string;
 export const KEY_TAG: string;
+export const HELLO_TAG: string;
+
+/** Whether a posted message is the bridge's hello, sent as the document starts to run. */
+export function bridgeHello(data: unknown): boolean;
 
 /** The key a document handed to the app: only Escape travels. */
 export function bridgeKey(data: unknown): 'Escape' | undefined;

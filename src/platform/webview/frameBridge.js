@@ -12,6 +12,14 @@ const BRIDGE_TAG = 'kickoraDocumentNavigation';
 /** The key that marks a key the document hands to the app. */
 const KEY_TAG = 'kickoraDocumentKey';
 
+/** The key that marks the bridge's first message: the document has loaded and runs. */
+const HELLO_TAG = 'kickoraDocumentHello';
+
+/** Whether a posted message is the bridge's hello. */
+function bridgeHello(data) {
+  return typeof data === 'object' && data !== null && data[HELLO_TAG] === true;
+}
+
 /** Reads a posted message: the key the document handed on, or undefined. Only Escape travels. */
 function bridgeKey(data) {
   if (typeof data !== 'object' || data === null) return undefined;
@@ -29,7 +37,8 @@ function bridgeReport(data) {
 }
 
 /** Runs inside the document: it closes over nothing, since it travels as its source text. */
-function bridge(tag, keyTag) {
+function bridge(tag, keyTag, helloTag) {
+  parent.postMessage({ [helloTag]: true }, '*');
   const report = (raw, newWindow) => {
     if (raw === undefined || raw === null || raw === '') return;
     let url;
@@ -85,6 +94,14 @@ function bridge(tag, keyTag) {
 
 /** The bridge as a script for a document's head. */
 const frameBridgeScript = () =>
-  `(${bridge.toString()})(${JSON.stringify(BRIDGE_TAG)}, ${JSON.stringify(KEY_TAG)});`;
+  `(${bridge.toString()})(${[BRIDGE_TAG, KEY_TAG, HELLO_TAG].map((t) => JSON.stringify(t)).join(', ')});`;
 
-module.exports = { BRIDGE_TAG, KEY_TAG, bridgeKey, bridgeReport, frameBridgeScript };
+module.exports = {
+  BRIDGE_TAG,
+  KEY_TAG,
+  HELLO_TAG,
+  bridgeHello,
+  bridgeKey,
+  bridgeReport,
+  frameBridgeScript,
+};
