@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedDialog } from '@/platform/dialog/simulated';
-import { previewChrome } from '@/theme/colors';
+import { EDGE_WIDTH, forcedColoursEdge, previewChrome } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
@@ -50,10 +50,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: CARD_MAX_WIDTH,
-    padding: spacing.xl,
+    padding: spacing.xl - EDGE_WIDTH,
     gap: spacing.md,
     borderRadius: radius.sm,
     backgroundColor: previewChrome.dialog,
+    ...forcedColoursEdge,
   },
   title: { color: previewChrome.onDialog, fontSize: systemFontSize.xl, fontWeight: '600' },
   text: {
@@ -62,6 +63,11 @@ const styles = StyleSheet.create({
     lineHeight: TEXT_LINE_HEIGHT,
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
-  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.md, borderRadius: radius.sm },
+  button: {
+    paddingVertical: spacing.sm - EDGE_WIDTH,
+    paddingHorizontal: spacing.md - EDGE_WIDTH,
+    borderRadius: radius.sm,
+    ...forcedColoursEdge,
+  },
   buttonText: { color: previewChrome.onDialog, fontSize: systemFontSize.md, fontWeight: '600' },
 });
