@@ -67,6 +67,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
+    // `eas init` cannot write the project id into a dynamic config, so EAS reads it from here.
+    ...(process.env.KICKORA_EAS_PROJECT_ID && {
+      extra: { ...config.extra, eas: { projectId: process.env.KICKORA_EAS_PROJECT_ID } },
+    }),
     android: {
       package: APPLICATION_ID,
       // Layers made by scripts/make-icon-layers.mjs; `icon` stays the legacy icon for Android 7.

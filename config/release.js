@@ -2,7 +2,9 @@
 // of these settings exist for the preview (Google's test ad units, a placeholder cloud project,
 // the local sample-document service and its sample documents, placeholder channels and address),
 // and a release that ships them earns nothing, gets no pushes and opens no tips. A value of the
-// wrong shape fails as badly and later: on the phone, not at the build.
+// wrong shape fails as badly and later: on the phone, not at the build. A tester's preview build
+// may keep Google's test ads, as Google asks of test builds, but not the local document service:
+// on the tester's phone, 127.0.0.1 is the phone itself.
 const { defaults, envName } = require('./resolveSettings');
 
 const MAKER_SETTINGS = {
@@ -22,6 +24,9 @@ const MAKER_SETTINGS = {
   telegramUrl: 'placeholder channel',
   instagramUrl: 'placeholder channel',
   supportEmail: 'placeholder support address',
+  companyName: 'placeholder company name, shown in the privacy policy',
+  channelName: "placeholder notification channel name, shown in Android's settings",
+  channelDescription: "placeholder notification channel description, shown in Android's settings",
 };
 
 // Every one of Google's sample ad ids, app ids and units alike, is under this publisher.
@@ -55,17 +60,34 @@ function adId(isAppId) {
 
 /** Release builds refuse cleartext, and an address that does not parse opens nothing. */
 function httpsLink(example) {
-  return (value) =>
-    /^https:\/\/\S+$/.test(value) && URL.canParse(value)
-      ? null
-      : wrong('not an https:// address: release builds refuse cleartext', example);
+  return (value) => {
+    if (/^https:\/\/\S+$/.test(value) && URL.canParse(value)) return null;
+    if (!/^[a-z][a-z0-9+.-]*:/i.test(value))
+      return wrong('no scheme: start it with https://', example);
+    if (/^http:/i.test(value))
+      return wrong('http://, which release builds refuse as cleartext', example);
+    return wrong('not an https:// address', example);
+  };
 }
 
-/** The part of a setting that another one names too, once that one is the maker's and well formed. */
-function ownPart(settings, key, shape) {
-  const value = settings[key];
-  return value !== defaults[key] && shape.exec(value)?.[1];
+/** Text a person reads as it is: no space at either end, no line breaks. */
+function text(example) {
+  return (value) =>
+    /^\S(?:[^\n\r\t]*\S)?$/.test(value)
+      ? null
+      : wrong('not a plain line of text: no space at either end, no line breaks', example);
 }
+
+/**
+ * The part of a setting that another one names too, once that one is the maker's. It is read
+ * loosely, so a value refused for its own shape still shows what it names, in the same refusal.
+ */
+function ownPart(settings, key, loose) {
+  const value = settings[key];
+  return value !== defaults[key] && loose.exec(value)?.[1];
+}
+const LOOSE_SENDER = /^\s*1:(\d+):/;
+const LOOSE_PROJECT = /^\s*(\S+?)\s*$/;
 
 const SHAPES = {
   adMobAppId: adId(true),
@@ -86,7 +108,7 @@ const SHAPES = {
       : wrong('not a Firebase Android app id', '1:481516234200:android:9f8e7d6c5b4a3210'),
   cloudSenderId: (value, settings) => {
     if (!/^\d+$/.test(value)) return wrong('not a sender id: digits only', '481516234200');
-    const sender = ownPart(settings, 'cloudAppId', CLOUD_APP_ID);
+    const sender = ownPart(settings, 'cloudAppId', LOOSE_SENDER);
     if (sender && sender !== value) {
       return wrong(`not the sender in ${envName('cloudAppId')}`, sender);
     }
@@ -100,8 +122,8 @@ const SHAPES = {
           'my-app-48151',
         ),
   cloudStorageBucket: (value, settings) => {
-    const project = ownPart(settings, 'cloudProjectId', PROJECT_ID);
-    const name = project || 'my-app-48151';
+    const project = ownPart(settings, 'cloudProjectId', LOOSE_PROJECT)?.toLowerCase();
+    const name = project && PROJECT_ID.test(project) ? project : 'my-app-48151';
     const example = `${name}.appspot.com or ${name}.firebasestorage.app`;
     const match = BUCKET.exec(value);
     if (!match) return wrong('not a Firebase storage bucket', example);
@@ -119,6 +141,9 @@ const SHAPES = {
     EMAIL.test(value)
       ? null
       : wrong('not an e-mail address: one @, no spaces, a dot in the domain', 'help@example.org'),
+  companyName: text('Kickora Ltd'),
+  channelName: text('Football tips'),
+  channelDescription: text('A notification for each new tip'),
 };
 
 /** EAS's production profile, or a build outside EAS that says it is a release. */
@@ -139,27 +164,57 @@ function settingsAtDefault(settings) {
   return left;
 }
 
-/** The variables of the maker's own values that a release cannot use, each with what is wrong. */
-function settingsOutOfShape(settings) {
-  return Object.entries(SHAPES)
-    .filter(([key]) => settings[key] !== defaults[key])
-    .map(([key, check]) => ({ variable: envName(key), what: check(settings[key], settings) }))
-    .filter(({ what }) => what !== null);
+/** EAS's preview profile: the testers' build. */
+function isPreviewBuild(env) {
+  return env.EAS_BUILD_PROFILE === 'preview';
 }
 
-/** Throws, naming every setting still at its default or of the wrong shape, on a release build. */
-function assertReleaseSettings(settings, env) {
-  if (!isReleaseBuild(env)) return;
-  const left = [...settingsAtDefault(settings), ...settingsOutOfShape(settings)];
-  if (left.length === 0) return;
+/**
+ * The variables of the maker's own values that a release cannot use, each with what is wrong,
+ * after the value itself, quoted, so a stray space or quote shows.
+ */
+function settingsOutOfShape(settings, keys = Object.keys(SHAPES)) {
+  return keys
+    .filter((key) => settings[key] !== defaults[key])
+    .map((key) => ({ key, what: SHAPES[key](settings[key], settings) }))
+    .filter(({ what }) => what !== null)
+    .map(({ key, what }) => ({
+      variable: envName(key),
+      what: `${JSON.stringify(settings[key])}: ${what}`,
+    }));
+}
+
+function refuse(kind, left, environment) {
   const lines = left.map(({ variable, what }) => `  ${variable} (${what})`);
   throw new Error(
     [
-      `Release build refused: ${left.length} setting(s) still hold their preview defaults or a value of the wrong shape.`,
-      'Set each of these in the build environment (for EAS, in the production environment):',
+      `${kind} build refused: ${left.length} setting(s) still hold their preview defaults or a value of the wrong shape.`,
+      `Set each of these in the build environment (for EAS, in the ${environment} environment):`,
       ...lines,
     ].join('\n'),
   );
+}
+
+/**
+ * Throws, naming every setting still at its default or of the wrong shape, on a release build;
+ * on a preview build, only the document service, which the testers' phones must reach.
+ */
+function assertReleaseSettings(settings, env) {
+  if (isReleaseBuild(env)) {
+    const left = [...settingsAtDefault(settings), ...settingsOutOfShape(settings)];
+    if (left.length > 0) refuse('Release', left, 'production');
+  } else if (isPreviewBuild(env)) {
+    const left =
+      settings.documentService === defaults.documentService
+        ? [
+            {
+              variable: envName('documentService'),
+              what: "local document service: on a tester's phone 127.0.0.1 is the phone itself",
+            },
+          ]
+        : settingsOutOfShape(settings, ['documentService']);
+    if (left.length > 0) refuse('Preview', left, 'preview');
+  }
 }
 
 // Google Play's upper bound for versionCode.
@@ -182,6 +237,7 @@ module.exports = {
   MAKER_SETTINGS,
   appVersion,
   assertReleaseSettings,
+  isPreviewBuild,
   isReleaseBuild,
   settingsAtDefault,
   settingsOutOfShape,

@@ -14,6 +14,8 @@ function resolveSettings(env) {
     if (key !== 'documentIds' && env[envName(key)]) out[key] = env[envName(key)];
   }
   out.documentIds = defaults.documentIds.map((id, i) => env[`KICKORA_DOCUMENT_ID_${i + 1}`] || id);
+  // The links append /document/d/…, which a trailing slash would double.
+  out.documentService = out.documentService.replace(/\/+$/, '');
   return out;
 }
 

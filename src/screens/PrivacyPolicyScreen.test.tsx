@@ -75,7 +75,10 @@ const EMAIL = settings.supportEmail;
 
 /** What the page shows, section after section; a pattern stands for a long paragraph. */
 const page = (privacyOptions: boolean): (string | RegExp)[][] => [
-  [/^This privacy policy explains how \[Your Company Name\]/],
+  [
+    `This privacy policy explains how ${settings.companyName} ("we," "us," or "our") collects, ` +
+      'uses, and discloses your information when you use our mobile application, Kickora ("App").',
+  ],
   ['# We Do Not Collect Personal Information'],
   [/^Our App is a web view-based application/],
   ['# Email Communication'],

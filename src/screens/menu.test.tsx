@@ -213,7 +213,9 @@ describe('privacy policy', () => {
     await openMenu();
     await press('Privacy policy');
     await settle();
-    expect(screen.getByText(/\[Your Company Name\] \("we," "us," or "our"\)/)).toBeTruthy();
+    expect(
+      screen.getByText(`${settings.companyName} ("we," "us," or "our")`, { exact: false }),
+    ).toBeOnTheScreen();
     await press(` ${settings.adSettingsUrl}.`);
     await press('Contact Us');
     expect(links.launches).toEqual([]);

@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+
 /** A paragraph's text; the children's paragraph names the support address, read at render. */
 type PolicyText = string | ((supportEmail: string) => string);
 
@@ -38,7 +40,7 @@ export const PRIVACY_POLICY: PolicySection[] = [
         kind: 'paragraph',
         size: 15,
         text:
-          'This privacy policy explains how [Your Company Name] ("we," "us," or "our") collects, ' +
+          `This privacy policy explains how ${settings.companyName} ("we," "us," or "our") collects, ` +
           'uses, and discloses your information when you use our mobile application, Kickora ("App").',
       },
     ],

@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import type { PermissionRequest } from '@/platform/messaging/types';
 import type { InitSettings, NotificationDetails } from '@/platform/notifications/types';
 
@@ -15,8 +16,10 @@ export const PERMISSION_REQUEST: PermissionRequest = {
 /** The one channel and the fixed settings of every notification the app posts. */
 export const NOTIFICATION_DETAILS: NotificationDetails = {
   channelId: 'your channel id',
-  channelName: 'your channel name',
-  channelDescription: 'your channel description',
+  // Android's settings show both under the app's notifications: build settings, so a release
+  // carries the maker's own.
+  channelName: settings.channelName,
+  channelDescription: settings.channelDescription,
   importance: 'max',
   priority: 'high',
   ticker: 'ticker',

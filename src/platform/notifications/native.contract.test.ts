@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { INIT_SETTINGS, NOTIFICATION_DETAILS } from '@/services/notificationSettings';
 import { flush } from '@/test/flush';
 import {
@@ -20,8 +21,8 @@ beforeEach(() => jest.mocked(handlers.onTap).mockClear());
 describe('local notifications on expo-notifications', () => {
   it('creates the channel at set-up, with maximum importance, the default sound and vibration', () => {
     expect(native.channels.setNotificationChannelAsync).toHaveBeenCalledWith('your channel id', {
-      name: 'your channel name',
-      description: 'your channel description',
+      name: settings.channelName,
+      description: settings.channelDescription,
       importance: 7, // AndroidImportance.MAX
       sound: 'default',
       enableVibrate: true,
