@@ -12,9 +12,10 @@ beforeAll(() => {
   app = bootIndex();
 }, 180_000);
 
+/** The content of each scheduleNotificationAsync(identifier, content, trigger) call. */
 const posted = () =>
-  notificationsNative.scheduler.scheduleNotificationAsync.mock.calls.map(
-    ([, content]) => content as { title?: string; body?: string },
+  (notificationsNative.scheduler.scheduleNotificationAsync.mock.calls as unknown[][]).map(
+    (call) => call[1],
   );
 
 // ReactNativeFirebaseMessagingReceiver hands a push that arrives while the app is in the
