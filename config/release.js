@@ -233,12 +233,4 @@ function appVersion(env) {
   return { version, versionCode };
 }
 
-module.exports = {
-  MAKER_SETTINGS,
-  appVersion,
-  assertReleaseSettings,
-  isPreviewBuild,
-  isReleaseBuild,
-  settingsAtDefault,
-  settingsOutOfShape,
-};
+module.exports = { appVersion, assertReleaseSettings, isReleaseBuild };

@@ -19,7 +19,7 @@ function chromiumPath() {
   throw new Error('No Chromium on PATH; set CHROMIUM_PATH');
 }
 
-export const PORT = Number(process.env.PORT ?? 8080);
+const PORT = Number(process.env.PORT ?? 8080);
 export const BASE = `http://127.0.0.1:${PORT}`;
 
 export function launch(extraArgs = []) {

@@ -1,9 +1,7 @@
 // Six sample tip documents, one per category, written for the preview. Each carries the web
 // view's bridge first in its head (the app's frame reports its navigations through it), and
 // each has a test-only variant that lists every kind of link a document may hold.
-import frameBridge from '../src/platform/webview/frameBridge.js';
-
-const { frameBridgeScript } = frameBridge;
+import { frameBridgeScript } from '../src/platform/webview/frameBridge.js';
 
 const CATEGORIES = [
   { title: 'Over 1.5 Goals', tip: 'Over 1.5' },

@@ -5,6 +5,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
+# Expo's CLI would read a maker's .env and .env.local into the settings the checks see.
+export EXPO_NO_DOTENV=1
 
 run_dir="$(mktemp -d -t kickora-test-XXXXXX)"
 trap 'rm -rf "$run_dir"' EXIT
@@ -12,6 +14,20 @@ step() { printf '\n== %s\n' "$1"; }
 free_port() { node -e "const s=require('net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
 
 # npm puts node_modules/.bin first on PATH, so this runs on the project's own Node 24.
+# What the later stages need from the machine, asked before anything runs for minutes.
+missing=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null && ! command -v chromium-browser >/dev/null && ! command -v google-chrome >/dev/null; then
+  missing+=("Chromium, for the browser tests: on Debian or Ubuntu, sudo apt-get install chromium; or set CHROMIUM_PATH to a Chromium or Chrome binary (nothing downloads one)")
+fi
+if ! command -v script >/dev/null; then
+  missing+=("util-linux's script, which gives the dev-server check a terminal: on Debian or Ubuntu, sudo apt-get install bsdutils; elsewhere the util-linux package")
+fi
+if [ "${#missing[@]}" -gt 0 ]; then
+  printf 'npm test needs:\n' >&2
+  printf '  - %s\n' "${missing[@]}" >&2
+  exit 1
+fi
+
 step "typecheck on node $(node --version), native and web"
 npm run --silent typecheck
 step "lint and formatting"
@@ -21,6 +37,8 @@ npx prettier --check . > "$run_dir/format.log" 2>&1 || {
   exit 1
 }
 npx eslint . --max-warnings 0
+step "unused files, exports and dependencies (knip)"
+npx knip
 
 stage() { # stage NAME COMMAND...: runs in the background, its output kept for the summary
   local name="$1"

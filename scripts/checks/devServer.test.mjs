@@ -46,6 +46,7 @@ test(
         DOCS_PORT: String(DOCS_PORT),
         CI: '',
         TERM: 'xterm',
+        EXPO_NO_DOTENV: '1',
       },
       detached: true,
       stdio: ['pipe', 'pipe', 'pipe'],

@@ -22,7 +22,7 @@ function exportBundle(platform, env) {
   const dir = path.join(out, `${platform}-${env.KICKORA_SUPPORT_EMAIL}`);
   const run = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dir], {
     cwd: root,
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, run.stderr);

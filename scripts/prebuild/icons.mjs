@@ -13,7 +13,7 @@ import { root } from './workspace.mjs';
 const readPng = (file) => PNG.sync.read(fs.readFileSync(path.join(root, file)));
 
 /** Both launcher icons have legacy bitmaps and background, foreground and monochrome layers. */
-export function adaptiveLauncherIcon({ manifest, colors, res, hasResource }) {
+function adaptiveLauncherIcon({ manifest, colors, res, hasResource }) {
   assert.match(manifest, /<application[^>]*android:icon="@mipmap\/ic_launcher"/);
   assert.match(manifest, /<application[^>]*android:roundIcon="@mipmap\/ic_launcher_round"/);
   for (const icon of ['ic_launcher', 'ic_launcher_round']) {
@@ -40,7 +40,7 @@ export function adaptiveLauncherIcon({ manifest, colors, res, hasResource }) {
 }
 
 /** No launcher mask clips the foreground, and it is not lost inside the circle either. */
-export function foregroundInSafeCircle() {
+function foregroundInSafeCircle() {
   const png = readPng(LAYERS.foreground);
   assert.deepEqual([png.width, png.height], [SIZE, SIZE]);
   let reach = 0;
@@ -55,7 +55,7 @@ export function foregroundInSafeCircle() {
 }
 
 /** The monochrome layer is white, inside the foreground, covering its ink and none of its panels. */
-export function themedIconWhite() {
+function themedIconWhite() {
   const fg = readPng(LAYERS.foreground).data;
   const mono = readPng(LAYERS.monochrome).data;
   const seen = { ink: 0, panel: 0 };
@@ -76,7 +76,7 @@ export function themedIconWhite() {
 }
 
 /** The committed layers are not stale: making them again from the logo gives the same pixels. */
-export function iconLayersFresh() {
+function iconLayersFresh() {
   for (const [layer, made] of Object.entries(makeLayers())) {
     const committed = readPng(LAYERS[layer]).data;
     assert.ok(PNG.sync.read(made).data.equals(committed), `${LAYERS[layer]} is stale`);

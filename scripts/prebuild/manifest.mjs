@@ -9,25 +9,25 @@ import { CHECK_ENV } from './workspace.mjs';
 const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
 
 /** The ads SDK gets the maker's AdMob app id. */
-export const adMobAppId = ({ metaData }) =>
+const adMobAppId = ({ metaData }) =>
   assert.equal(
     metaData('com.google.android.gms.ads.APPLICATION_ID')?.[1],
     CHECK_ENV.KICKORA_AD_MOB_APP_ID,
   );
 
 /** The app may reach the network. */
-export const internet = ({ manifest }) =>
+const internet = ({ manifest }) =>
   assert.match(manifest, /uses-permission android:name="android\.permission\.INTERNET"\/>/);
 
 /** Android 13 and later may ask to show notifications. */
-export const postNotifications = ({ manifest }) =>
+const postNotifications = ({ manifest }) =>
   assert.match(
     manifest,
     /uses-permission android:name="android\.permission\.POST_NOTIFICATIONS"\/>/,
   );
 
 /** Each permission the template brings and the app does not use appears once, removed. */
-export function templatePermissionsBlocked({ manifest }) {
+function templatePermissionsBlocked({ manifest }) {
   for (const p of BLOCKED) {
     const lines = manifest.split('\n').filter((l) => l.includes(`android.permission.${p}"`));
     assert.deepEqual(
@@ -39,21 +39,21 @@ export function templatePermissionsBlocked({ manifest }) {
 }
 
 /** Android backs up nothing of the app. */
-export const noBackups = ({ manifest }) =>
+const noBackups = ({ manifest }) =>
   assert.match(manifest, /<application[^>]*android:allowBackup="false"/);
 
 /** The ads SDK starts measuring only once asked to, after the consent answer. */
-export const measurementWaitsForConsent = ({ metaData }) =>
+const measurementWaitsForConsent = ({ metaData }) =>
   assert.equal(metaData('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT')?.[1], 'true');
 
 /** expo-updates is not a dependency, and prebuild's settings for it are left out. */
-export function noUpdatesMetaData({ manifest, packageJson }) {
+function noUpdatesMetaData({ manifest, packageJson }) {
   assert.equal(packageJson.dependencies['expo-updates'], undefined);
   assert.doesNotMatch(manifest, /expo\.modules\.updates\./);
 }
 
 /** The exp+kickora scheme is missing from the release and present in a development prebuild. */
-export function devClientScheme({ manifest, developmentDir }) {
+function devClientScheme({ manifest, developmentDir }) {
   const scheme = /<data android:scheme="exp\+kickora"\/>/;
   assert.doesNotMatch(manifest, scheme);
   const devManifest = fs.readFileSync(
@@ -64,7 +64,7 @@ export function devClientScheme({ manifest, developmentDir }) {
 }
 
 /** The activity's label, which the recent-apps screen shows. */
-export const recentAppsTitle = ({ manifest }) =>
+const recentAppsTitle = ({ manifest }) =>
   assert.match(manifest, /<activity[^>]*android:label="The Torvane"/);
 
 /**
@@ -72,7 +72,7 @@ export const recentAppsTitle = ({ manifest }) =>
  * on top of the template's, each once; a language or layout direction change still makes a new
  * Activity.
  */
-export function liveConfigChanges({ manifest }) {
+function liveConfigChanges({ manifest }) {
   const activity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   const changes = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
   for (const c of ['fontScale', 'density', 'orientation', 'screenSize', 'uiMode']) {

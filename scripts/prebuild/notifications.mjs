@@ -9,11 +9,11 @@ import { DENSITIES } from './androidProject.mjs';
 import { CHECK_ENV } from './workspace.mjs';
 
 /** Only Firebase's messaging service receives pushes; expo-notifications' own one is removed. */
-export const oneFcmService = ({ manifest }) =>
+const oneFcmService = ({ manifest }) =>
   assert.match(manifest, /ExpoFirebaseMessagingService" tools:node="remove"/);
 
 /** Firebase and expo-notifications both draw the same icon and accent colour. */
-export function notificationMetaData({ metaData, colors }) {
+function notificationMetaData({ metaData, colors }) {
   for (const owner of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
     assert.equal(
       metaData(`${owner}.default_notification_icon`)?.[1],
@@ -32,7 +32,7 @@ export function notificationMetaData({ metaData, colors }) {
 }
 
 /** Each density's small icon is a white silhouette on a clear ground. */
-export function notificationIconSilhouette({ res }) {
+function notificationIconSilhouette({ res }) {
   for (const d of DENSITIES) {
     const png = PNG.sync.read(fs.readFileSync(res(`drawable-${d}/notification_icon.png`)));
     let clear = 0;
@@ -52,13 +52,13 @@ export function notificationIconSilhouette({ res }) {
 }
 
 /** Pushes that Firebase draws in the background go to "your channel id", in the accent colour. */
-export function firebaseDefaults({ firebaseJson }) {
+function firebaseDefaults({ firebaseJson }) {
   assert.equal(firebaseJson.messaging_android_notification_channel_id, 'your channel id');
   assert.equal(firebaseJson.messaging_android_notification_color, '@color/notification_icon_color');
 }
 
 /** google-services.json carries the maker's cloud project for this package. */
-export function cloudSettings({ services }) {
+function cloudSettings({ services }) {
   assert.equal(services.project_info.project_number, CHECK_ENV.KICKORA_CLOUD_SENDER_ID);
   assert.equal(services.project_info.project_id, CHECK_ENV.KICKORA_CLOUD_PROJECT_ID);
   assert.equal(services.project_info.storage_bucket, CHECK_ENV.KICKORA_CLOUD_STORAGE_BUCKET);

@@ -113,7 +113,7 @@ export function signingBlock(gradle) {
 }
 
 /** `expo config` passed, or was refused naming exactly the settings still at their defaults. */
-export function configGuard({ status, stderr }, named) {
+function configGuard({ status, stderr }, named) {
   if (named === null) return assert.equal(status, 0, stderr);
   assert.notEqual(status, 0);
   assert.match(stderr, /Release build refused/);
@@ -123,7 +123,7 @@ export function configGuard({ status, stderr }, named) {
 }
 
 /** Prebuild passed, warning as expected, or was refused naming the missing key and the way out. */
-export function signingGuard({ dir, status, stdout, stderr }, expected) {
+function signingGuard({ dir, status, stdout, stderr }, expected) {
   if ('debugWarning' in expected) {
     assert.equal(status, 0, stderr);
     const warned = /this release is signed with the debug key/.test(stdout + stderr);

@@ -13,15 +13,15 @@ const FACES = [
 ];
 
 /** expo-system-ui is told to apply the light theme. */
-export const lightTheme = ({ strings }) =>
+const lightTheme = ({ strings }) =>
   assert.match(strings, /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
 
 /** The name under the launcher icon. */
-export const launcherName = ({ strings }) =>
+const launcherName = ({ strings }) =>
   assert.match(strings, /<string name="app_name">Kickora<\/string>/);
 
 /** The splash screen theme draws the logo, at every density, on the splash colour. */
-export function splash({ colors, styles, manifest, res }) {
+function splash({ colors, styles, manifest, res }) {
   assert.match(colors, /<color name="splashscreen_background">#E7E9E9<\/color>/);
   assert.match(
     styles,
@@ -33,7 +33,7 @@ export function splash({ colors, styles, manifest, res }) {
 }
 
 /** Every font face the screens use is embedded in the build's assets. */
-export function embeddedFonts({ fonts }) {
+function embeddedFonts({ fonts }) {
   for (const face of FACES) {
     assert.ok(
       fonts.some((f) => f.startsWith(face)),

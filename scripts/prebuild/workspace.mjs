@@ -1,5 +1,6 @@
 // Runs expo on the project with a clean environment: `expo config` in place, and prebuild in
-// temporary copies that share the real node_modules, with or without an upload key in Gradle's home.
+// temporary copies that share the real node_modules, with or without an upload key in Gradle's
+// home. Expo's CLI would also read the maker's .env and .env.local; EXPO_NO_DOTENV keeps them out.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -46,7 +47,14 @@ export function createWorkspace() {
     new Promise((resolve) => {
       const child = spawn('npx', ['expo', ...args], {
         cwd,
-        env: { ...cleanEnv, GRADLE_USER_HOME: noKeyHome, ...env, CI: '1', EXPO_OFFLINE: '1' },
+        env: {
+          ...cleanEnv,
+          GRADLE_USER_HOME: noKeyHome,
+          EXPO_NO_DOTENV: '1',
+          ...env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+        },
       });
       let stdout = '';
       let stderr = '';
@@ -57,17 +65,22 @@ export function createWorkspace() {
 
   return {
     keyHome,
-    /** The resolved app config; each run writes .expo/, so run one at a time. */
-    config: (env) => expo(['config', '--json'], root, env),
-    /** Prebuilds a fresh copy of the project, which shares the real node_modules. */
-    async prebuild(env) {
+    /** The resolved app config of `dir`; each run writes .expo/, so run one at a time there. */
+    config: (env, dir = root) => expo(['config', '--json'], dir, env),
+    /** A fresh copy of the project, which shares the real node_modules. */
+    copy() {
       const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-prebuild-'));
       copies.push(dir);
       for (const entry of fs.readdirSync(root)) {
-        if (!SKIP.has(entry))
+        if (!SKIP.has(entry) && !entry.startsWith('.env'))
           fs.cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
       }
       fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+      return dir;
+    },
+    /** Prebuilds a fresh copy of the project. */
+    async prebuild(env) {
+      const dir = this.copy();
       return { dir, ...(await expo(['prebuild', '-p', 'android', '--no-install'], dir, env)) };
     },
     cleanUp() {

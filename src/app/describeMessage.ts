@@ -22,7 +22,7 @@ const MAX_FIELDS = 50;
 export const NOTHING_TO_SHOW = 'This message came with no text.';
 
 /** Anything can arrive in a push, so every value is turned into bounded plain text. */
-export function plainText(value: unknown): string {
+function plainText(value: unknown): string {
   let text: string;
   if (typeof value === 'string') text = value;
   else if (value === null || value === undefined) text = '';
@@ -63,7 +63,7 @@ function parsedPayload(payload: unknown): unknown {
 }
 
 /** The category a message's data names: its `category` holds a page title or a number 1 to 6. */
-export function namedCategory(data: unknown): number | null {
+function namedCategory(data: unknown): number | null {
   const named = isRecord(data) ? data.category : undefined;
   if (typeof named !== 'string' && typeof named !== 'number') return null;
   const text = String(named).trim();

@@ -27,7 +27,7 @@ export function devLog(line: string, name?: string): void {
   }
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   return String(error);
 }

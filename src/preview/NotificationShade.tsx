@@ -10,7 +10,7 @@ import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
 
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
-export const HEADS_UP_MS = 5000;
+const HEADS_UP_MS = 5000;
 
 const INK = materialScheme.onSurface;
 /** The shade's outlines: the outline colour at a third. */

@@ -1,6 +1,6 @@
 import type { LaunchMode, LinkLauncher } from '@/platform/links/types';
 
-export interface PreviewLinks extends LinkLauncher {
+interface PreviewLinks extends LinkLauncher {
   /** Every launch in order, answered or not; the browser tests read it. */
   readonly launches: readonly { url: string; mode: LaunchMode }[];
 }

@@ -7,7 +7,7 @@ import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { useMoreContrast } from '@/ui/useMoreContrast';
 
-export const ABOUT_DESCRIPTION =
+const ABOUT_DESCRIPTION =
   'Discover winning opportunities with Kickora, a free app of expert football insights developed ' +
   'by Halvorn. Kickora offers predictions in the categories Over, Double Chance, BTTS/GG, ' +
   'Under 3.5 and Draws. Our experienced tipsters analyse the matches to help you make informed ' +

@@ -13,7 +13,7 @@ import { MaterialIcon } from '@/ui/icons';
 import { Layer } from '@/ui/Layer';
 import { unawaited } from '@/utils/unawaited';
 
-export const storeListingLink = () =>
+const storeListingLink = () =>
   `https://${settings.storeHost}/store/apps/details?id=${APPLICATION_ID}&pcampaignid=web_share`;
 
 type Entry = {

@@ -6,7 +6,7 @@ import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { InfoScreen } from '@/ui/InfoScreen';
 
-export const termsText = (email: string) =>
+const termsText = (email: string) =>
   'This Kickora Bet app provides football predictions and information, not related to betting or ' +
   'gambling services. You must be 18 years or older to use the app, and you agree to use it ' +
   'responsibly. You may not copy or modify the app, or any part of it, without authorization. ' +

@@ -8,7 +8,7 @@ import { unawaited } from '@/utils/unawaited';
 import { consented } from './consented';
 import { INIT_SETTINGS, NOTIFICATION_DETAILS, PERMISSION_REQUEST } from './notificationSettings';
 
-export { INIT_SETTINGS, NOTIFICATION_DETAILS } from './notificationSettings';
+export { INIT_SETTINGS } from './notificationSettings';
 
 const RETRY_MS = 10_000;
 

@@ -13,8 +13,6 @@ export const spacing = {
   xxl: 32,
 } as const;
 
-export type Spacing = keyof typeof spacing;
-
 /**
  * The 5-point steps the app's pages were first laid out on (their margins, the tiles' padding,
  * the gate's gaps). They fall between the 4-point steps, so they are a scale of their own.
@@ -27,8 +25,6 @@ export const pageSpacing = {
   xl: 25,
 } as const;
 
-export type PageSpacing = keyof typeof pageSpacing;
-
 /** Corner radii. A pill's radius is half the height its control is drawn at. */
 export const radius = {
   /** Cards and dialogs: Material's large shape. */
@@ -40,5 +36,3 @@ export const radius = {
   /** A sheet's top corners: Material's extra-large shape. */
   xl: 28,
 } as const;
-
-export type Radius = keyof typeof radius;

@@ -11,7 +11,7 @@ import { TILE_HEIGHT } from './CusButtons';
 
 const SIDE_PADDING = pageSpacing.sm;
 
-export function sheetTileWidth(category: TipCategory, W: number): number {
+function sheetTileWidth(category: TipCategory, W: number): number {
   return Math.min(category.widthFraction * W, W - 2 * SIDE_PADDING);
 }
 

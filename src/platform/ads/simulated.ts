@@ -33,7 +33,7 @@ export interface PendingLoad {
   fail(error?: AdError): void;
 }
 
-export const NO_FILL = makeAdError(3, 'com.google.android.gms.ads', 'No fill.');
+const NO_FILL = makeAdError(3, 'com.google.android.gms.ads', 'No fill.');
 
 type BannerState = 'new' | 'loading' | 'loaded' | 'failed' | 'closed' | 'disposed';
 
@@ -125,7 +125,7 @@ export class SimulatedRewardedAd implements RewardedAd {
   }
 }
 
-export class SimulatedAppOpenAd implements AppOpenAd {
+class SimulatedAppOpenAd implements AppOpenAd {
   constructor(private network: SimulatedAdNetwork) {}
 
   async show(): Promise<void> {

@@ -97,7 +97,7 @@ export interface AdNetwork {
   ): Promise<void>;
 }
 
-export function adErrorText(e: Omit<AdError, 'toString'>): string {
+function adErrorText(e: Omit<AdError, 'toString'>): string {
   return `LoadAdError(code: ${e.code}, domain: ${e.domain}, message: ${e.message}, responseInfo: ${e.responseInfo})`;
 }
 

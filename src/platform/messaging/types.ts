@@ -27,7 +27,7 @@ export interface PermissionRequest {
 
 export type PermissionAnswer = 'authorized' | 'denied' | 'provisional' | 'notDetermined';
 
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 export type MessageHandler = (message: RemoteMessage) => void;
 
 export interface CloudMessaging {

@@ -29,7 +29,7 @@ const PAYLOAD = 'payload';
 const POSTED_HERE = 'postedByApp';
 
 /** The tap report for a notification this adapter posted, from the library's mapped response. */
-export function toReport(response: Notifications.NotificationResponse): TapReport | null {
+function toReport(response: Notifications.NotificationResponse): TapReport | null {
   const { request } = response.notification;
   const trigger = request.trigger as { type?: unknown } | null;
   const data = request.content.data as Record<string, unknown> | null | undefined;

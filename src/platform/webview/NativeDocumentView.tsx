@@ -36,8 +36,8 @@ import type { DocumentViewProps } from './types';
 const EVERY_ORIGIN = ['*'];
 
 /** A renderer that dies more often than this is given up on, so it cannot reload forever. */
-export const RENDERER_REMOUNTS = 3;
-export const RENDERER_WINDOW_MS = 60_000;
+const RENDERER_REMOUNTS = 3;
+const RENDERER_WINDOW_MS = 60_000;
 
 export function NativeDocumentView({ controller, preload = false }: DocumentViewProps) {
   const [source, setSource] = useState(() => ({ uri: controller.currentUrl ?? 'about:blank' }));

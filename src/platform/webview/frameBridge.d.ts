@@ -1,7 +1,3 @@
-export const BRIDGE_TAG: string;
-export const KEY_TAG: string;
-export const HELLO_TAG: string;
-
 /** Whether a posted message is the bridge's hello, sent as the document starts to run. */
 export function bridgeHello(data: unknown): boolean;
 

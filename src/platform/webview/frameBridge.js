@@ -97,9 +97,6 @@ const frameBridgeScript = () =>
   `(${bridge.toString()})(${[BRIDGE_TAG, KEY_TAG, HELLO_TAG].map((t) => JSON.stringify(t)).join(', ')});`;
 
 module.exports = {
-  BRIDGE_TAG,
-  KEY_TAG,
-  HELLO_TAG,
   bridgeHello,
   bridgeKey,
   bridgeReport,

@@ -15,7 +15,7 @@
  */
 import { FakeNativeEmitter } from './emitter';
 
-export const DEVICE_TOKEN = 'device-token';
+const DEVICE_TOKEN = 'device-token';
 const INSTALLATION_ID = '3f1c7a52-9d4e-4b8a-a6f0-2c9e8b7d1a34';
 
 let registrationInfo: string | null = null;
