@@ -77,7 +77,7 @@ describe('a reader on the Draws page, while Android reconfigures or recreates th
     await wait(1000);
     expect(routes()).toEqual(['Home', 'TipPage']);
     expect(screen.getByRole('header')).toHaveTextContent('Draws');
-    expect(view.queryByLabelText('Splash')).toBeNull();
+    expect(view.queryByTestId('splash')).toBeNull();
 
     const document = tipDocument()!;
     reached = new URL('/draws/yesterday', document.requestedUrl).href;

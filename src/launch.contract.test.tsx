@@ -39,7 +39,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
       'RNGoogleMobileAdsConsentModule.loadAndShowConsentFormIfRequired',
       'RNGoogleMobileAdsModule.initialize',
     ]);
-    expect(view.getByLabelText('Splash')).toBeTruthy();
+    expect(view.getByTestId('splash')).toBeTruthy();
     expect(unhandledErrors()).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     app.destroyActivity(view);
     view = await app.launch();
     expect(routes()).toEqual(['Home']);
-    expect(view.queryByLabelText('Splash')).toBeNull();
+    expect(view.queryByTestId('splash')).toBeNull();
     // Only the new launch intent is read; it carries no message.
     expect(app.launchCalls()).toEqual([...LAUNCH_CALLS, 'messaging.getInitialNotification'].sort());
     expect(unhandledErrors()).toEqual([]);

@@ -34,7 +34,7 @@ const ALL_STEPS = [
 const STEPS_TO_INIT = ALL_STEPS.slice(0, 2);
 const STEPS_TO_INITIAL = ALL_STEPS.slice(0, -1);
 
-const splashShown = () => screen.queryByLabelText('Splash') !== null;
+const splashShown = () => screen.queryByTestId('splash') !== null;
 const withoutToken = (calls: string[]) => calls.filter((c) => c !== 'messaging.getToken');
 
 describe('main', () => {
@@ -47,7 +47,7 @@ describe('main', () => {
     expect(calls.filter((c) => c !== 'messaging.getToken')).toEqual(ALL_STEPS);
     expect(calls).toContain('messaging.getToken');
     expect(services.messaging.settings).toMatchObject({ projectId: expect.any(String) });
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   it('shows the first screen while the ad client, permission, token and app-open ad never answer', async () => {
@@ -58,7 +58,7 @@ describe('main', () => {
     services.messaging.tokens = [NEVER];
     render(<Root />);
     await act(() => main());
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('main', () => {
     render(<Root />);
     await act(() => main());
     expect(errorLines()).toHaveLength(1);
-    expect(screen.getByLabelText('Splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { describeMessage, NOTHING_TO_SHOW } from '@/app/describeMessage';
 import type { RemoteMessage } from '@/platform/messaging/types';
@@ -120,6 +120,18 @@ describe('the message page', () => {
     await press(button);
     await settle();
     expect(stackNames()).toEqual(['Home', '/message', route]);
+  });
+
+  it('reads each data row as "key: value", with the key still drawn over its value', async () => {
+    await open(push({ category: 'Draws', league: 'Premier League' }, { title: 'Tips are up' }));
+    for (const [key, value] of [
+      ['category', 'Draws'],
+      ['league', 'Premier League'],
+    ] as const) {
+      const row = screen.getByRole('listitem', { name: `${key}: ${value}` });
+      expect(within(row).getByText(key)).toBeOnTheScreen();
+      expect(within(row).getByText(value)).toBeOnTheScreen();
+    }
   });
 
   it('offers no button where the data names no category', async () => {

@@ -7,11 +7,12 @@ import { TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
 import { bottomSheet, nextPage } from '@/tips/CusButtons';
+import { heading } from '@/ui/accessibility';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
 
-import { NOTHING_TO_SHOW } from './describeMessage';
+import { fieldName, NOTHING_TO_SHOW } from './describeMessage';
 import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
 
 /**
@@ -39,7 +40,8 @@ export function MessageScreen({
         leading={<BackChevron onPress={() => navigation.goBack()} />}
       />
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={styles.title} accessibilityRole="header" selectable>
+        {/* Under the page's "Message", the message's own title is a section of it. */}
+        <Text style={styles.title} {...heading(2)} selectable>
           {view.title}
         </Text>
         {view.empty ? <Text style={styles.text}>{NOTHING_TO_SHOW}</Text> : null}
@@ -49,16 +51,28 @@ export function MessageScreen({
           </Text>
         ) : null}
         {view.fields.length > 0 ? (
-          <View style={styles.fields}>
+          <View style={styles.fields} role="list">
             {view.fields.map(([key, value], i) => (
-              <View key={i} style={styles.field}>
+              // One stop, read as "key: value"; the drawn key stands above its value.
+              // web: a name needs a role that takes one, here the list's item.
+              <View
+                key={i}
+                style={styles.field}
+                role="listitem"
+                accessible
+                accessibilityLabel={fieldName(key, value)}
+              >
                 <Text style={styles.key}>{key}</Text>
                 <Text style={styles.text} selectable>
                   {value}
                 </Text>
               </View>
             ))}
-            {view.more > 0 ? <Text style={styles.key}>and {view.more} more</Text> : null}
+            {view.more > 0 ? (
+              <Text style={styles.key} role="listitem">
+                and {view.more} more
+              </Text>
+            ) : null}
           </View>
         ) : null}
         {category ? (

@@ -63,7 +63,7 @@ describe('the stack a recreated Activity gets back', () => {
 
     await recreate(view);
     expect(stackNames()).toEqual(after);
-    expect(screen.queryByLabelText('Splash')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('gives a gated page a document of its own, at its address, which goes with the page', async () => {

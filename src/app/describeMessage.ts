@@ -21,6 +21,9 @@ const MAX_FIELDS = 50;
 
 export const NOTHING_TO_SHOW = 'This message came with no text.';
 
+/** A data field as a screen reader says it: key and value as one phrase. */
+export const fieldName = (key: string, value: string) => `${key}: ${value}`;
+
 /** Anything can arrive in a push, so every value is turned into bounded plain text. */
 function plainText(value: unknown): string {
   let text: string;

@@ -83,8 +83,8 @@ describe('the tip banner on the native SDK', () => {
     const [host] = bannerHosts(screen.UNSAFE_root);
     for (const event of events) fireBannerEvent(host!, event);
     act(() => holder.notifyListeners());
-    if (flagged) expect(screen.getByLabelText('Tip banner')).toBeOnTheScreen();
-    else expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    if (flagged) expect(screen.getByTestId('tip-banner')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('tip-banner')).toBeNull();
     expect(bannerHosts(screen.UNSAFE_root)).toHaveLength(drawn ? 1 : 0);
   });
 });

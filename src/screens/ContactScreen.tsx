@@ -7,6 +7,7 @@ import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { pairColours, palette } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
+import { useHint } from '@/ui/accessibility';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { SocialCard, telegramAndInstagram } from '@/ui/SocialCard';
 import { useForceRender } from '@/ui/useForceRender';
@@ -20,6 +21,7 @@ export function ContactScreen() {
   const { width: W, height: H } = useWindowDimensions();
   const email = settings.supportEmail;
   const colours = pairColours(useMoreContrast());
+  const copies = useHint('Copies the address');
 
   return (
     <InfoScreen title="Contact US" titleStyle={poppins(500, 20)} bodyStyle={styles.body}>
@@ -31,11 +33,12 @@ export function ContactScreen() {
         <Pressable
           onPress={() => unawaited(platform().clipboard.setText(email))}
           accessibilityRole="button"
-          accessibilityHint="Copies the address"
+          {...copies.props}
           style={styles.addressBox}
         >
           <Text style={[styles.strong, { color: colours.link }]}>{email}</Text>
         </Pressable>
+        {copies.note}
       </View>
       <SocialCard
         style={{ ...styles.card, width: 0.85 * W, height: 0.07 * H }}

@@ -53,7 +53,7 @@ function HomeBody({ links }: { links: LaunchUrlProvider }) {
 
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <View style={styles.banner} accessibilityLabel="Home banner">
+      <View style={styles.banner} testID="home-banner">
         <HomeBanner />
       </View>
       <View style={styles.ends}>
@@ -139,7 +139,7 @@ export function HomeScreen() {
       drawerStyle={[styles.drawer, { width: drawerWidth(W) }]}
     >
       {/* The open menu covers home: focus goes back to where it was, the menu button, on close. */}
-      <Layer active={!menu.open} style={styles.frame} accessibilityLabel="Home">
+      <Layer active={!menu.open} style={styles.frame} testID="home">
         <TopBar
           title="Kickora"
           centerTitle

@@ -41,11 +41,11 @@ const childrenOf = (node: Json): Json[] => (typeof node === 'string' ? [] : (nod
 const textOf = (node: Json): string =>
   typeof node === 'string' ? node : childrenOf(node).map(textOf).join('');
 
-function findByLabel(node: Json, label: string): ReactTestRendererJSON | undefined {
+function findByTestId(node: Json, id: string): ReactTestRendererJSON | undefined {
   if (typeof node === 'string') return undefined;
-  if (node.props.accessibilityLabel === label) return node;
+  if (node.props.testID === id) return node;
   for (const child of childrenOf(node)) {
-    const found = findByLabel(child, label);
+    const found = findByTestId(child, id);
     if (found) return found;
   }
   return undefined;
@@ -53,18 +53,19 @@ function findByLabel(node: Json, label: string): ReactTestRendererJSON | undefin
 
 /**
  * The page as it reads: its blocks in order (15 stands between them, none within one), each
- * block's items by their text; a heading reads "# " and its text.
+ * block's items by their text; a heading reads as many "#" as its level, and its text.
  */
 function outline(): string[][] {
   const root = screen.toJSON() as ReactTestRendererJSON;
-  const body = findByLabel(root, 'Privacy Policy for Kickora App text');
+  const body = findByTestId(root, 'Privacy Policy for Kickora App text');
   const content = body && childrenOf(body)[0];
   if (!content) throw new Error('the policy text is not on screen');
   return childrenOf(content)
     .map((block) =>
       childrenOf(block).map((item) => {
         const header = typeof item !== 'string' && item.props.accessibilityRole === 'header';
-        return (header ? '# ' : '') + textOf(item);
+        const level = header ? ((item.props['aria-level'] as number | undefined) ?? 1) : 0;
+        return (header ? '#'.repeat(level) + ' ' : '') + textOf(item);
       }),
     )
     .filter((block) => block.join('') !== '');
@@ -79,24 +80,24 @@ const page = (privacyOptions: boolean): (string | RegExp)[][] => [
     `This privacy policy explains how ${settings.companyName} ("we," "us," or "our") collects, ` +
       'uses, and discloses your information when you use our mobile application, Kickora ("App").',
   ],
-  ['# We Do Not Collect Personal Information'],
+  ['## We Do Not Collect Personal Information'],
   [/^Our App is a web view-based application/],
-  ['# Email Communication'],
+  ['## Email Communication'],
   [/^If you email us for support/],
-  ['# AdMob and Third-Party Ads'],
+  ['## AdMob and Third-Party Ads'],
   [/^Our App utilizes Google's AdMob service/],
   [
-    "# Here's how this aligns with international compliance:",
+    "## Here's how this aligns with international compliance:",
     /^•  Transparency: We clearly state that AdMob may collect/,
     `•  Control: Users can manage their ad preferences through their device settings or by visiting ${AD_SETTINGS}.`,
   ],
   ...(privacyOptions ? [['•  Privacy options']] : []),
-  ['# In-App Content'],
+  ['## In-App Content'],
   [/^Our App utilizes a web view/],
   [/^Since this content originates from us/],
-  ['# Firebase and Push Notifications'],
+  ['## Firebase and Push Notifications'],
   [/^We send push notifications/],
-  ['# International Compliance'],
+  ['## International Compliance'],
   [
     'We strive to comply with all applicable international privacy laws and regulations, including:',
   ],
@@ -104,15 +105,15 @@ const page = (privacyOptions: boolean): (string | RegExp)[][] => [
     `•  General Data Protection Regulation (GDPR): We do not collect any information that would qualify as personal data under GDPR. ${AD_SETTINGS}`,
     '•  California Consumer Privacy Act (CCPA): We do not collect any information that would be considered "personal information" under CCPA.',
   ],
-  ['# Children'],
+  ['## Children'],
   [
     new RegExp(
       `^Our App is not meant for users under the age of 18\\..* write to us at ${EMAIL}\\.$`,
     ),
   ],
-  ['# Changes to this Privacy Policy'],
+  ['## Changes to this Privacy Policy'],
   [/^We may update this privacy policy/],
-  ['# Contact Us'],
+  ['## Contact Us'],
   ['If you have any questions regarding this privacy policy, please contact us at: '],
   [EMAIL],
 ];
@@ -140,6 +141,21 @@ describe('the privacy policy page', () => {
       expect(against(want)).toEqual(want);
     },
   );
+});
+
+describe("the privacy policy's links", () => {
+  it.each([
+    [
+      'the Transparency bullet',
+      "Transparency: We clearly state that AdMob may collect certain information and direct users to AdMob's privacy policy for further details.",
+      "Opens Google's privacy policy",
+    ],
+    ['the support address', EMAIL, 'Writes an email to this address'],
+  ])('%s is named by all it says and says where it goes', async (_c, name, hint) => {
+    freshPlatform();
+    await openPrivacyPolicy();
+    expect(screen.getByRole('link', { name })).toHaveProp('accessibilityHint', hint);
+  });
 });
 
 describe('privacy options on the privacy policy screen', () => {

@@ -10,6 +10,7 @@ import { consented } from '@/services/consented';
 import { pairColours, palette } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
+import { heading, useHint } from '@/ui/accessibility';
 import { InfoScreen } from '@/ui/InfoScreen';
 import { useBeforeFirstBuild } from '@/ui/useBeforeFirstBuild';
 import { useMoreContrast } from '@/ui/useMoreContrast';
@@ -39,9 +40,12 @@ function Bullet({ top = pageSpacing.xs, children }: { top?: number; children: Re
   );
 }
 
-/** A section's title; a plain one keeps the body type the page has always shown it in. */
+/**
+ * A section's title, a level under the page's; a plain one keeps the body type the page has
+ * always shown it in.
+ */
 const Heading = ({ plain = false, children }: { plain?: boolean; children: string }) => (
-  <Text style={plain ? styles.plainHeading : styles.heading} accessibilityRole="header">
+  <Text style={plain ? styles.plainHeading : styles.heading} {...heading(2)}>
     {children}
   </Text>
 );
@@ -63,6 +67,37 @@ const LinkText = ({
   </Text>
 );
 
+/** A link's name is all it says, and its hint where it goes. */
+function LinkEntry({
+  name,
+  hint,
+  onPress,
+  children,
+}: {
+  name: string;
+  hint: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const described = useHint(hint);
+  return (
+    <>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        {...described.props}
+      >
+        {children}
+      </Pressable>
+      {described.note}
+    </>
+  );
+}
+
+const GOOGLE_POLICY_HINT = "Opens Google's privacy policy";
+const EMAIL_HINT = 'Writes an email to this address';
+
 /** Whether the consent API asks for an entry that reopens the consent choices; follows its answers. */
 function usePrivacyOptionsRequired(): boolean {
   const consent = consented().gate;
@@ -81,16 +116,16 @@ function BulletEntry({
   switch (bullet.kind) {
     case 'transparency':
       return (
-        <Pressable
+        <LinkEntry
+          name={bullet.lead + bullet.text}
+          hint={GOOGLE_POLICY_HINT}
           onPress={() => unawaited(page.links.googlePlayServices())}
-          accessibilityRole="link"
-          accessibilityLabel={bullet.lead.replace(/:\s*$/, '')}
         >
           <Bullet top={top}>
             <Text style={styles.bulletText}>{bullet.lead}</Text>
             <Text style={styles.bulletText}>{bullet.text}</Text>
           </Bullet>
-        </Pressable>
+        </LinkEntry>
       );
     case 'control':
       return (
@@ -146,17 +181,17 @@ function itemContent(item: PolicyItem, page: PageContext, underHeading: boolean)
     case 'supportEmail':
       // A bare address cannot be launched, so it opens as a mailto: link.
       return (
-        <Pressable
+        <LinkEntry
+          name={page.email}
+          hint={EMAIL_HINT}
           onPress={() =>
             unawaited(platform().links.launch(`mailto:${page.email}`, 'platformDefault'))
           }
-          accessibilityRole="link"
-          accessibilityLabel={page.email}
         >
           <LinkText size={15} weight={400}>
             {page.email}
           </LinkText>
-        </Pressable>
+        </LinkEntry>
       );
   }
 }

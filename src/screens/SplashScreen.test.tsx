@@ -17,7 +17,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 describe('splash hand-over', () => {
   it('shows the logo on light grey, then leaves home as the only page after 3 s', async () => {
     renderApp();
-    expect(screen.getByLabelText('Splash')).toHaveStyle({ backgroundColor: '#E7E9E9' });
+    expect(screen.getByTestId('splash')).toHaveStyle({ backgroundColor: '#E7E9E9' });
     await advance(2999);
     expect(stackNames()).toEqual(['Splash']);
     await advance(1);
@@ -89,13 +89,13 @@ describe("the platform's own splash", () => {
     await advance(3000);
     expect(stackNames()).toEqual(['Home']);
     await advance(1000);
-    expect(screen.queryByLabelText('Splash')).toBeNull();
+    expect(screen.queryByTestId('splash')).toBeNull();
     expect(splash.hides).toBeGreaterThanOrEqual(1);
   });
 
   it("on web is the page's HTML: the same logo, at the same size, on the same colour", () => {
     renderApp();
-    const frame = StyleSheet.flatten(screen.getByLabelText('Splash').props.style);
+    const frame = StyleSheet.flatten(screen.getByTestId('splash').props.style);
     const logo = StyleSheet.flatten(screen.getByLabelText('Kickora logo').props.style);
     const root = path.join(__dirname, '../..');
     const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');

@@ -55,7 +55,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'Splash'>) {
   }, [navigation]);
 
   return (
-    <View style={styles.frame} accessibilityLabel="Splash">
+    <View style={styles.frame} testID="splash">
       <Image
         source={logo}
         style={styles.logo}

@@ -13,6 +13,11 @@ import { ABOUT_CLOSING } from './AboutUsScreen';
 
 fakeTimersEachTest();
 
+/** The Transparency bullet's name: its whole sentence. */
+const TRANSPARENCY =
+  "Transparency: We clearly state that AdMob may collect certain information and direct users to AdMob's " +
+  'privacy policy for further details.';
+
 const menuOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
 
 async function openMenu() {
@@ -219,7 +224,7 @@ describe('privacy policy', () => {
     await press(` ${settings.adSettingsUrl}.`);
     await press('Contact Us');
     expect(links.launches).toEqual([]);
-    await pressLabel('Transparency');
+    await pressLabel(TRANSPARENCY);
     await pressLabel(settings.supportEmail);
     expect(links.launches).toEqual([
       { url: settings.googlePrivacyUrl, mode: 'inAppWebView' },

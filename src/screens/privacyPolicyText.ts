@@ -5,7 +5,7 @@ type PolicyText = string | ((supportEmail: string) => string);
 
 /** One bullet of a list, each kind drawn its own way. */
 export type PolicyBullet =
-  /** Opens Google's privacy policy when tapped; its name is the lead without the colon. */
+  /** Opens Google's privacy policy when tapped; its name is its whole sentence. */
   | { kind: 'transparency'; lead: string; text: string }
   /** Points to the ad-settings page, whose address closes the sentence. */
   | { kind: 'control'; lead: string; text: string }

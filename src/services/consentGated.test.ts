@@ -209,18 +209,18 @@ describe("ad requests wait for this launch's consent", () => {
     const { network, consent } = gatedPlatform();
     const provider = await launchRequests();
     render(createElement(provider.homePageBanner.View));
-    expect(screen.queryByLabelText('Test ad banner')).toBeNull();
+    expect(screen.queryByTestId('test-ad-banner')).toBeNull();
     await act(async () => {
       consent.take().answer(CONSENT_ANSWERS['not-required']);
       await flush();
     });
-    expect(screen.queryByLabelText('Test ad banner')).toBeNull();
+    expect(screen.queryByTestId('test-ad-banner')).toBeNull();
     await act(async () => {
       network.take('banner');
       network.take('banner').succeed();
       await flush();
     });
-    expect(screen.getByLabelText('Test ad banner')).toBeTruthy();
+    expect(screen.getByTestId('test-ad-banner')).toBeTruthy();
   });
 });
 

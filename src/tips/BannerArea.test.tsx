@@ -69,7 +69,7 @@ describe('tip banner area', () => {
     await reopenTipPage();
     expect(ads.isWebViewBannerLoaded).toBe(false);
     expect(screen.queryByText('Test Ad')).toBeNull();
-    expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    expect(screen.queryByTestId('tip-banner')).toBeNull();
     expect(tipBannerSlot(ads).strip).toHaveProp('pointerEvents', 'box-none');
   });
 
@@ -77,10 +77,12 @@ describe('tip banner area', () => {
     const { ads, tipLoad } = await openTipPage();
     act(() => tipLoad.succeed());
     await reopenTipPage();
-    const strip = screen.getByLabelText('Tip banner');
+    const strip = screen.getByTestId('tip-banner');
     expect(tipBannerSlot(ads).strip === strip).toBe(true);
     expect(strip).toHaveStyle({ height: 50, width: '100%' });
     expect(strip).not.toHaveProp('pointerEvents', 'box-none');
+    // A hook, not a name: the strip has no role, and the banner speaks for itself.
+    expect(strip).not.toHaveProp('accessibilityLabel');
     expect(screen.getByText('Test Ad')).toBeTruthy();
   });
 });

@@ -32,7 +32,7 @@ export function BannerArea() {
       <View
         style={styles.strip}
         pointerEvents={loaded ? 'auto' : 'box-none'}
-        accessibilityLabel={loaded ? 'Tip banner' : undefined}
+        testID={loaded ? 'tip-banner' : undefined}
       >
         <TipBanner />
       </View>

@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { BLUE_CLR } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
 import { poppins, poppinsLine } from '@/theme/typography';
+import { spokenText, useHint } from '@/ui/accessibility';
 import { useFitHeight } from '@/ui/fitHeight';
 import { useLayerControl } from '@/ui/focusLayer';
 import { unawaited } from '@/utils/unawaited';
@@ -53,32 +54,48 @@ export async function bottomSheet(
   await whenSheetCloses(sheetId);
 }
 
-function Tile({ label, tint, width, onPress }: TileProps & { onPress: () => void }) {
+/** Said after a gated tile's name: its tips come after a video. */
+export const GATED_HINT = 'Asks you to watch a video ad first';
+
+function Tile({
+  label,
+  tint,
+  width,
+  hint,
+  onPress,
+}: TileProps & { hint?: string; onPress: () => void }) {
   const lines = label.text.split('\n').length;
   const fit = useFitHeight(TILE_HEIGHT, lines * poppinsLine(label.fontSize) + TILE_FRAME);
   const control = useLayerControl();
+  const described = useHint(hint);
   return (
-    <Pressable
-      ref={control.ref()}
-      onPress={() => {
-        control.pressed();
-        onPress();
-      }}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.tile,
-        fit.style,
-        { width, backgroundColor: tint },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text
-        style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}
-        onLayout={(e) => fit.measure(e.nativeEvent.layout.height + TILE_FRAME)}
+    <>
+      <Pressable
+        ref={control.ref()}
+        onPress={() => {
+          control.pressed();
+          onPress();
+        }}
+        accessibilityRole="button"
+        // The drawn label's line breaks and spacing are layout; a screen reader gets the words.
+        accessibilityLabel={spokenText(label.text)}
+        {...described.props}
+        style={({ pressed }) => [
+          styles.tile,
+          fit.style,
+          { width, backgroundColor: tint },
+          pressed && styles.pressed,
+        ]}
       >
-        {label.text}
-      </Text>
-    </Pressable>
+        <Text
+          style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}
+          onLayout={(e) => fit.measure(e.nativeEvent.layout.height + TILE_FRAME)}
+        >
+          {label.text}
+        </Text>
+      </Pressable>
+      {described.note}
+    </>
   );
 }
 
@@ -102,6 +119,7 @@ export function CusButtons(props: TileProps) {
     <>
       <Tile
         {...props}
+        hint={GATED_HINT}
         onPress={() =>
           unawaited(bottomSheet(navigation, props.documentLink, props.pageTitle, host))
         }

@@ -62,7 +62,7 @@ describe('tile layout', () => {
       await renderAtHome();
       expect(widthOf('Over 1.5\nGOALS')).toBeCloseTo(half);
       expect(widthOf('BTTS   and   GG')).toBe(full);
-      const card = StyleSheet.flatten(screen.getByLabelText('Social links').props.style);
+      const card = StyleSheet.flatten(screen.getByTestId('social-links').props.style);
       expect(card).toMatchObject({ width: full, borderRadius: 30 });
       expect(card.height).toBeCloseTo(cardHeight);
     },

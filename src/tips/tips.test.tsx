@@ -45,7 +45,7 @@ describe('home screen', () => {
       `banner.create ${settings.homeBannerUnit}`,
       `banner.load ${settings.homeBannerUnit}`,
     ]);
-    expect(screen.getByLabelText('Home banner')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('home-banner')).toHaveStyle({ height: 50 });
   });
 
   it('rebuilds once for a Facebook tap, not for Telegram or Instagram, and each starts its launch', async () => {
@@ -176,17 +176,17 @@ describe('tip page', () => {
     const { store } = await renderAtHome();
     await press('Over 2.5\nGOALS');
     await settle();
-    expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    expect(screen.queryByTestId('tip-banner')).toBeNull();
     const tipLoad = services.ads.pending.find((p) => p.unitId === settings.tipBannerUnit)!;
     act(() => tipLoad.succeed());
     await settle();
-    expect(screen.queryByLabelText('Tip banner')).toBeNull();
+    expect(screen.queryByTestId('tip-banner')).toBeNull();
     await pressLabel('Back');
     await settle();
     await press('Over 2.5\nGOALS');
     await settle();
     expect(store.get(AdProvider).isWebViewBannerLoaded).toBe(true);
-    expect(screen.getByLabelText('Tip banner')).toHaveStyle({ height: 50 });
+    expect(screen.getByTestId('tip-banner')).toHaveStyle({ height: 50 });
     expect(screen.getByText('Test Ad')).toBeTruthy();
   });
 

@@ -32,7 +32,7 @@ export function InfoScreen({
         backgroundColor={styles.frame.backgroundColor}
         leading={<BackChevron onPress={() => navigation.goBack()} />}
       />
-      <ScrollView contentContainerStyle={bodyStyle} accessibilityLabel={`${title} text`}>
+      <ScrollView contentContainerStyle={bodyStyle} testID={`${title} text`}>
         {children}
         <BottomInset />
       </ScrollView>

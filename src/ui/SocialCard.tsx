@@ -6,6 +6,7 @@ import { pageSpacing } from '@/theme/spacing';
 import { poppinsLine } from '@/theme/typography';
 import { unawaited } from '@/utils/unawaited';
 
+import { useHint } from './accessibility';
 import { useFitHeight } from './fitHeight';
 import { BrandIcon } from './icons';
 
@@ -42,6 +43,33 @@ export function telegramAndInstagram(links: TelegramAndInstagramLinks): SocialLi
 
 const ICON = TOUCH_TARGET;
 
+/** Where each icon goes, said after its name. */
+const SOCIAL_HINTS: Record<SocialLink['icon'], string> = {
+  facebook: "Opens Kickora's Facebook page",
+  telegram: "Opens Kickora's Telegram channel",
+  instagram: "Opens Kickora's Instagram page",
+  youtube: "Opens Kickora's YouTube channel",
+};
+
+/** An icon that opens the channel, named by its brand. */
+function SocialIcon({ link }: { link: SocialLink }) {
+  const described = useHint(SOCIAL_HINTS[link.icon]);
+  return (
+    <>
+      <Pressable
+        onPress={link.onPress}
+        accessibilityRole="link"
+        accessibilityLabel={link.label}
+        {...described.props}
+        style={styles.icon}
+      >
+        <BrandIcon name={link.icon} size={ICON_SIZE} color={link.color} />
+      </Pressable>
+      {described.note}
+    </>
+  );
+}
+
 /**
  * A row of brand icons spread with equal space around each, after a short label. The card's
  * height comes from `style`; where the label and icons do not fit one row across it, they wrap
@@ -61,7 +89,7 @@ export function SocialCard({
 }) {
   const fit = useFitHeight(height, poppinsLine(labelStyle?.fontSize ?? DEFAULT_FONT_SIZE));
   return (
-    <View style={[styles.card, box, fit.style]} accessibilityLabel="Social links">
+    <View style={[styles.card, box, fit.style]} testID="social-links">
       <View
         style={styles.row}
         onLayout={({ nativeEvent: { layout } }) =>
@@ -72,15 +100,7 @@ export function SocialCard({
         <View style={styles.lead} />
         <Text style={[styles.label, labelStyle]}>{label}</Text>
         {links.map((link) => (
-          <Pressable
-            key={link.label}
-            onPress={link.onPress}
-            accessibilityRole="button"
-            accessibilityLabel={link.label}
-            style={styles.icon}
-          >
-            <BrandIcon name={link.icon} size={ICON_SIZE} color={link.color} />
-          </Pressable>
+          <SocialIcon key={link.label} link={link} />
         ))}
       </View>
     </View>

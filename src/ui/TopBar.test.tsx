@@ -19,7 +19,7 @@ describe('each page title is spoken once as its page comes to the top', () => {
     [
       'a direct page, and back',
       ['Over 2.5\nGOALS', '@Back'],
-      ['Kickora', 'focus Over 2.5', 'focus Over 2.5\nGOALS'],
+      ['Kickora', 'focus Over 2.5', 'focus Over 2.5 GOALS'],
     ],
     [
       'a gated page, back to its gate',

@@ -15,6 +15,7 @@ import { palette } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 
+import { heading } from './accessibility';
 import { useLayerHeading } from './focusLayer';
 import { MaterialIcon } from './icons';
 
@@ -112,7 +113,7 @@ export function TopBar({
         {side(leading, false)}
         <Text
           ref={headingRef}
-          accessibilityRole="header"
+          {...heading(1)}
           numberOfLines={3}
           style={[
             styles.title,

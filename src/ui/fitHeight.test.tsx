@@ -103,8 +103,8 @@ describe('text that wraps where the font scale cannot tell', () => {
   ])('a social card that %s', async (_case, rowHeight, expected) => {
     windowOf(320, 480, 1);
     await renderAtHome();
-    const card = screen.getByLabelText('Social links');
-    layout(hostAbove(screen.getByRole('button', { name: 'Telegram' })), { height: rowHeight });
+    const card = screen.getByTestId('social-links');
+    layout(hostAbove(screen.getByRole('link', { name: 'Telegram' })), { height: rowHeight });
     expect(sizing(card)).toEqual(expected);
   });
 });

@@ -45,7 +45,7 @@ describe('an edge-to-edge screen with a 48 navigation bar', () => {
     await settle();
     await press('Terms & Condition');
     await settle();
-    const body = screen.getByLabelText('Term and Condition text');
+    const body = screen.getByTestId('Term and Condition text');
     expect(within(body).getByTestId('bottom-inset')).toHaveStyle({ height: 48 });
   });
 

@@ -64,9 +64,9 @@ describe('TalkBack follows each layer on Android', () => {
   });
 
   it.each([
-    ['a pushed page', [], '@Over 2.5\nGOALS', ['Over 2.5'], 'Over 2.5\nGOALS'],
-    ['the ad gate', [], 'Over 1.5\nGOALS', [GATE_HEADING], 'Over 1.5\nGOALS'],
-    ['the category sheet', ['Draws'], '@Categories', ['Over 1.5\nGOALS'], 'Categories'],
+    ['a pushed page', [], '@Over 2.5\nGOALS', ['Over 2.5'], 'Over 2.5 GOALS'],
+    ['the ad gate', [], 'Over 1.5\nGOALS', [GATE_HEADING], 'Over 1.5 GOALS'],
+    ['the category sheet', ['Draws'], '@Categories', ['Over 1.5 GOALS'], 'Categories'],
     ['the side menu', [], '@Open menu', ['About App'], 'Open menu'],
     ['a menu page, back to the menu', ['@Open menu'], 'Contact Us', ['Contact US'], 'Contact Us'],
   ])('%s: its heading or first control on open, its opener on close', async (...row) => {

@@ -24,7 +24,7 @@ export function SimulatedBannerView({ banner }: { banner: DrawnBanner }) {
   return (
     <View
       style={[styles.strip, { width: banner.size.width, height: banner.size.height }]}
-      accessibilityLabel="Test ad banner"
+      testID="test-ad-banner"
     >
       <Text style={styles.badge}>Test Ad</Text>
       <Text style={styles.text}>
