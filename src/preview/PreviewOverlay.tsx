@@ -14,6 +14,7 @@ import type { SimulatedNotifications } from '@/platform/notifications/simulated'
 import { EDGE_WIDTH, forcedColoursEdge, previewChrome } from '@/theme/colors';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
+import { heading } from '@/ui/accessibility';
 import { useBackHandler } from '@/ui/backAction';
 import { Layer } from '@/ui/Layer';
 
@@ -35,10 +36,14 @@ function RewardedVideo({ ad, seconds }: { ad: SimulatedRewardedAd; seconds: numb
   return (
     <Cover style={styles.gap} aria-label="Rewarded video">
       <Text style={chrome.badge}>Test Ad</Text>
-      <Text style={styles.headline} accessibilityRole="header">
+      <Text style={styles.headline} {...heading(1)}>
         Rewarded video
       </Text>
-      <Text style={styles.note}>{left > 0 ? `Reward in ${left} s` : 'Reward granted'}</Text>
+      {/* Each second and the reward are said as they change. The preview draws on web only;
+          on Android, RN's View would take aria-live as accessibilityLiveRegion. */}
+      <View aria-live="polite">
+        <Text style={styles.note}>{left > 0 ? `Reward in ${left} s` : 'Reward granted'}</Text>
+      </View>
       <Pressable style={styles.close} onPress={() => ad.dismiss()} accessibilityRole="button">
         <Text style={styles.closeText}>Close video</Text>
       </Pressable>
