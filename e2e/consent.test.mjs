@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WAIT, devLog, errors, expectNothingFor, launch, openApp } from './browser.mjs';
+import { WAIT, devLog, errors, expectNothingFor, launch, openApp, settled } from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -100,5 +100,46 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
   );
   await page.getByLabel('Back').last().click();
   await page.getByLabel('Test ad banner').first().waitFor({ timeout: WAIT });
+  assert.deepEqual(pageErrors, []);
+});
+
+/** Whether the control is wholly on screen and a press at its middle reaches it. */
+const inView = (locator) =>
+  locator.evaluate((el) => {
+    const { x, y, width, height, top, bottom, left, right } = el.getBoundingClientRect();
+    const onScreen = top >= 0 && left >= 0 && bottom <= innerHeight && right <= innerWidth;
+    return onScreen && el.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+
+test('at 320×256 (a phone at 400 %) the form scrolls, and each choice comes into view with the other', async () => {
+  const { page, pageErrors } = await openApp(browser, '?consent=required&ads=never', {
+    viewport: { width: 320, height: 256 },
+  });
+  await form(page).waitFor({ timeout: 3000 });
+  await page.getByRole('heading', { name: TITLE }).waitFor();
+  for (const name of ['Consent', 'Do not consent']) {
+    await page.keyboard.press('Tab');
+    await page.waitForFunction((n) => document.activeElement?.textContent === n, name, {
+      timeout: WAIT,
+    });
+    await settled(button(page, name));
+    for (const choice of ['Consent', 'Do not consent'])
+      assert.ok(await inView(button(page, choice)), `"${choice}" in view with "${name}" focused`);
+  }
+
+  // A wheel over the card scrolls it back to its title.
+  const heading = page.getByRole('heading', { name: TITLE });
+  const box = await form(page).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -1000);
+  await page.waitForFunction(
+    (t) => {
+      const h = [...document.querySelectorAll('[role="heading"]')].find((e) => e.textContent === t);
+      return h && h.getBoundingClientRect().top >= 0;
+    },
+    TITLE,
+    { timeout: WAIT },
+  );
+  assert.ok(await inView(heading), 'the title scrolls back into view');
   assert.deepEqual(pageErrors, []);
 });

@@ -8,6 +8,7 @@ import {
   homeAt as openHome,
   launch,
   menuAt,
+  openApp,
 } from './browser.mjs';
 
 let browser;
@@ -251,3 +252,28 @@ test('an open layer hides what is beneath it from the accessibility tree', async
   assert.doesNotMatch(await tree(), /About App/, 'the menu under a page is out of the tree');
   await context.close();
 });
+
+/** The layers the launch puts over the app, each closed from the keyboard on its own control. */
+const LAUNCH_LAYERS = [
+  ['the app-open ad', '?ads=fill&adsDelay=0', 'Close ad'],
+  ['the consent form', '?consent=required&ads=never', 'Do not consent'],
+];
+for (const [layer, query, close] of LAUNCH_LAYERS) {
+  for (const [when, splashFirst] of [
+    ['over the splash', false],
+    ['over home', true],
+  ]) {
+    test(`${layer} closed ${when} leaves focus on home's first control, not on the page`, async () => {
+      const { context, page } = await openApp(browser, query, {
+        viewport: { width: 360, height: 640 },
+      });
+      const control = page.getByRole('button', { name: close, exact: true });
+      await control.waitFor({ timeout: WAIT });
+      if (splashFirst) await page.getByLabel('Open menu').waitFor({ timeout: WAIT });
+      await control.focus();
+      await page.keyboard.press('Enter');
+      await expectFocus(page, 'Open menu', `focus comes to home once ${layer} has gone`);
+      await context.close();
+    });
+  }
+}

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { HOME_WAIT, errors, launch, openApp } from './browser.mjs';
+import {
+  HOME_WAIT,
+  errors,
+  focusOn,
+  homeAt,
+  launch,
+  menuAt,
+  openApp,
+  settled,
+} from './browser.mjs';
 
 let browser;
 before(async () => (browser = await launch()));
@@ -51,4 +60,104 @@ test('a message with a title and no body shows nothing and logs one error', asyn
   await page.waitForFunction(() => window.kickoraPreview.errors().length === 1);
   assert.equal(await page.getByLabel('Notification: Only a title').count(), 0);
   assert.match((await errors(page))[0], /without a title or a body/);
+});
+
+/** How long a heads-up shows before it folds into the tray (HEADS_UP_MS in NotificationShade). */
+const HEADS_UP_MS = 5000;
+const GOAL_ALERT = { notification: { title: 'Goal alert', body: 'New tips are up' }, data: {} };
+const HEADS_UP_NAME = 'Notification: Goal alert, New tips are up';
+
+/** Whether a press at the middle of the control reaches it, nothing drawn over it. */
+const pressable = (locator) =>
+  locator.evaluate((el) => {
+    const { x, y, width, height } = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+  });
+
+const toTipPage = async (page) => {
+  await page.getByText('Over 2.5').first().click();
+  await page.getByLabel('Categories').waitFor();
+};
+
+for (const [where, reach, controls] of [
+  ['home', async () => {}, ['Open menu']],
+  ['a tip page', toTipPage, ['Back', 'Categories']],
+]) {
+  test(`a heads-up on ${where} reads its title and body, and leaves the bar's controls to press`, async () => {
+    const { context, page } = await homeAt(browser, 360, 640);
+    await reach(page);
+    await deliver(page, 'foreground', GOAL_ALERT);
+    const card = page.getByRole('button', { name: HEADS_UP_NAME, exact: true });
+    await card.waitFor();
+    assert.equal(
+      await card.evaluate((el) => el.closest('[aria-live]')?.getAttribute('aria-live')),
+      'polite',
+      'a screen reader hears it as it drops in',
+    );
+    await settled(card);
+    for (const name of controls) {
+      const control = page.getByRole('button', { name, exact: true }).last();
+      assert.ok(await pressable(control), `"${name}" is not covered`);
+    }
+    await context.close();
+  });
+}
+
+/** Tabs `presses` times and returns the names focus met. */
+async function tabNames(page, presses, key = 'Tab') {
+  const names = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    names.push(
+      await page.evaluate(() =>
+        (document.activeElement.getAttribute('aria-label') ?? document.activeElement.innerText)
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .trim(),
+      ),
+    );
+  }
+  return names;
+}
+
+test("the tray's bell and entries come after the app's content in Tab's order, out of reach under the menu", async () => {
+  const { context, page } = await homeAt(browser, 360, 640);
+  await page.clock.install();
+  await deliver(page, 'foreground', GOAL_ALERT);
+  await page.getByRole('button', { name: HEADS_UP_NAME }).waitFor();
+  await page.clock.fastForward(HEADS_UP_MS);
+  const bell = page.getByRole('button', { name: 'Notifications: 1', exact: true });
+  await bell.waitFor();
+
+  // Shift+Tab from the app's first control goes round to the bell, the last stop; Tab from it
+  // comes back round to the first.
+  await page.getByLabel('Open menu').focus();
+  await page.keyboard.press('Shift+Tab');
+  await focusOn(page, 'Notifications: 1', "the bell ends the app's round");
+  await page.keyboard.press('Tab');
+  await focusOn(page, 'Open menu', 'Tab from the bell comes round to the first control');
+  const round = await tabNames(page, 12);
+  assert.equal(
+    round.indexOf('Notifications: 1'),
+    round.indexOf('Open menu') - 1,
+    round.join(' | '),
+  );
+
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Dismiss Goal alert' }).waitFor();
+  assert.deepEqual(await tabNames(page, 3), [HEADS_UP_NAME, 'Dismiss Goal alert', 'Open menu']);
+  await bell.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Dismiss Goal alert' }).waitFor({ state: 'detached' });
+
+  await page.getByLabel('Open menu').click();
+  await menuAt(page, true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    const names = await tabNames(page, 12, key);
+    assert.ok(
+      !names.includes('Notifications: 1'),
+      `${key} stays in the menu: ${names.join(' | ')}`,
+    );
+  }
+  await context.close();
 });

@@ -104,7 +104,7 @@ test('a notification shows as a heads-up for a few seconds, then waits in the tr
     notification: { title: 'Kick-off', body: 'Tips are up' },
     data: { tip: 'X' },
   });
-  const label = 'Notification: Kick-off';
+  const label = 'Notification: Kick-off, Tips are up';
   const headsUp = page.getByLabel(label);
   await headsUp.waitFor();
   const shownAt = await page.evaluate(() => performance.now());
@@ -121,7 +121,7 @@ test('a notification shows as a heads-up for a few seconds, then waits in the tr
   assert.ok(upFor >= 3000, `still up after 3 s (it went after ${Math.round(upFor)} ms)`);
   assert.ok(upFor <= 7000, `gone within 7 s (it stayed ${Math.round(upFor)} ms)`);
   await headsUp.waitFor({ state: 'detached', timeout: 4000 });
-  const tray = page.getByRole('button', { name: 'Notifications (1)' });
+  const tray = page.getByRole('button', { name: 'Notifications: 1' });
   await tray.click();
   await page.getByLabel('Notification: Kick-off').click();
   await page.getByRole('heading', { name: 'Kick-off' }).waitFor();
@@ -139,7 +139,7 @@ test('a notification dismissed from the tray opens nothing', async () => {
   await deliver(page, { notification: { title: 'Later', body: 'b' }, data: {} });
   await page.getByLabel('Notification: Later').waitFor();
   await page.getByLabel('Notification: Later').waitFor({ state: 'detached', timeout: 7000 });
-  await page.getByRole('button', { name: 'Notifications (1)' }).click();
+  await page.getByRole('button', { name: 'Notifications: 1' }).click();
   await page.getByRole('button', { name: 'Dismiss Later' }).click();
   await page.getByRole('button', { name: /^Notifications/ }).waitFor({ state: 'detached' });
   await expectNothingFor(

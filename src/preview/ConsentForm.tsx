@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SimulatedConsent } from '@/platform/consent/simulated';
 import { EDGE_WIDTH, forcedColoursEdge, previewChrome } from '@/theme/colors';
@@ -13,6 +13,8 @@ const TITLE_ID = 'preview-consent-title';
 /** The form's card on a wide window; on a phone it spans the width. */
 const CARD_MAX_WIDTH = 400;
 const TEXT_LINE_HEIGHT = 22;
+/** Each choice's least width: two fit side by side on a 320 px window. */
+const CHOICE_MIN_WIDTH = 112;
 
 function Choice({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -36,7 +38,8 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
   if (!form) return null;
   return (
     <Cover style={styles.padded} aria-labelledby={TITLE_ID}>
-      <View style={styles.card}>
+      {/* On a short window (a phone on its side, a page zoomed to 400 %) the card scrolls. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.card}>
         <Text style={[chrome.badge, styles.badge]}>Test form</Text>
         <Text style={styles.title} role="heading" nativeID={TITLE_ID}>
           Kickora asks for your consent
@@ -45,23 +48,30 @@ export function ConsentForm({ consent }: { consent: SimulatedConsent }) {
           On the phone, Google&apos;s consent form asks here whether ads may use your data. Choose
           one; you can change it later under &quot;Privacy options&quot; in the privacy policy.
         </Text>
-        {/* Refusing is made as easy as consenting: the two choices look alike. */}
-        <Choice label="Consent" onPress={() => consent.choose(true)} />
-        <Choice label="Do not consent" onPress={() => consent.choose(false)} />
-      </View>
+        {/* Refusing is made as easy as consenting: the two choices look alike and share a row,
+            so whoever scrolls to one has the other in view. */}
+        <View style={styles.choices}>
+          <Choice label="Consent" onPress={() => consent.choose(true)} />
+          <Choice label="Do not consent" onPress={() => consent.choose(false)} />
+        </View>
+      </ScrollView>
     </Cover>
   );
 }
 
 const styles = StyleSheet.create({
   padded: { padding: spacing.lg },
-  card: {
+  scroll: {
+    flexGrow: 0,
+    flexShrink: 1,
     width: '100%',
     maxWidth: CARD_MAX_WIDTH,
-    padding: spacing.xl,
-    gap: spacing.md,
     borderRadius: radius.sm,
     backgroundColor: previewChrome.dialog,
+  },
+  card: {
+    padding: spacing.lg,
+    gap: spacing.md,
   },
   badge: { alignSelf: 'flex-start' },
   title: { color: previewChrome.onDialog, fontSize: systemFontSize.xl, fontWeight: '600' },
@@ -71,12 +81,22 @@ const styles = StyleSheet.create({
     lineHeight: TEXT_LINE_HEIGHT,
     marginBottom: spacing.sm,
   },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
   choice: {
+    flexGrow: 1,
+    flexBasis: CHOICE_MIN_WIDTH,
     alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
     paddingVertical: spacing.md - EDGE_WIDTH,
     borderRadius: radius.lg,
     ...forcedColoursEdge,
     backgroundColor: previewChrome.choice,
   },
-  choiceText: { color: previewChrome.onChoice, fontSize: systemFontSize.lg, fontWeight: '600' },
+  choiceText: {
+    color: previewChrome.onChoice,
+    fontSize: systemFontSize.lg,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

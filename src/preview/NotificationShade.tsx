@@ -1,9 +1,10 @@
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Posted, SimulatedNotifications } from '@/platform/notifications/simulated';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
+import { TOUCH_TARGET } from '@/theme/sizes';
 import { radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
@@ -17,20 +18,37 @@ const INK = materialScheme.onSurface;
 const EDGE = `${materialScheme.outline}55`;
 const CHIP_HEIGHT = 32;
 const CHIP_ICON = 16;
+/**
+ * The heads-up stays this far in from either side: clear of every top bar's leading and trailing
+ * control (a touch target in a column of TopBar's side width), so "Open menu", "Back" and
+ * "Categories" can still be pressed while it shows.
+ */
+const BAR_SIDE = TOUCH_TARGET + spacing.sm;
+const HEADS_UP_MAX_WIDTH = 480;
 
-function Card({ posted, onTap }: { posted: Posted; onTap: () => void }) {
+function Card({
+  posted,
+  onTap,
+  style,
+}: {
+  posted: Posted;
+  onTap: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <Pressable
-      style={styles.card}
+      style={[styles.card, style]}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`Notification: ${posted.title}`}
+      // Its name is what a screen reader says as it drops in: the title and the body.
+      accessibilityLabel={`Notification: ${[posted.title, posted.body].filter(Boolean).join(', ')}`}
     >
-      <Text style={styles.title} numberOfLines={1}>
-        {posted.title}
-      </Text>
-      <Text style={styles.body} numberOfLines={2}>
-        {posted.body}
+      {/* One text, the title's line break inside it: what reads the card's text as one string
+          (axe's label check among them) then finds the body as words of their own. */}
+      <Text style={styles.text} numberOfLines={3}>
+        <Text style={styles.title}>{posted.title}</Text>
+        {'\n'}
+        <Text style={styles.body}>{posted.body}</Text>
       </Text>
     </Pressable>
   );
@@ -66,12 +84,18 @@ export function NotificationShade({ notifications }: { notifications: SimulatedN
     <>
       {/* A polite live region that is always there, so a screen reader reads each heads-up. */}
       <View
-        style={styles.top}
+        style={styles.headsUp}
         pointerEvents="box-none"
         aria-live="polite"
         accessibilityLiveRegion="polite"
       >
-        {showHeadsUp ? <Card posted={latest} onTap={() => notifications.tap(latest.id)} /> : null}
+        {showHeadsUp ? (
+          <Card
+            posted={latest}
+            onTap={() => notifications.tap(latest.id)}
+            style={styles.headsUpCard}
+          />
+        ) : null}
       </View>
       {tray.size === 0 || showHeadsUp ? null : (
         <Tray notifications={notifications} open={open} onToggle={() => setShadeOpen(!open)} />
@@ -100,14 +124,15 @@ function Tray({
         style={styles.chip}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityLabel={`Notifications (${tray.size})`}
+        // The count it shows is in its name, as its visible label must be (WCAG 2.5.3).
+        accessibilityLabel={`Notifications: ${tray.size}`}
         accessibilityState={{ expanded: open }}
       >
-        <MaterialIcon name="notifications" size={CHIP_ICON} color={INK} />
+        <MaterialIcon name="notifications" size={CHIP_ICON} color={INK} aria-hidden />
         <Text style={styles.chipText}>{tray.size}</Text>
       </Pressable>
       {open ? (
-        <View style={[styles.top, styles.shade]}>
+        <View style={styles.shade}>
           {[...tray.values()].map((posted) => (
             <View key={posted.id} style={styles.entry}>
               <Card posted={posted} onTap={() => notifications.tap(posted.id)} />
@@ -128,14 +153,14 @@ function Tray({
 }
 
 const styles = StyleSheet.create({
-  top: {
+  headsUp: {
     position: 'absolute',
-    top: spacing.md,
-    left: spacing.md,
-    right: spacing.md,
-    alignItems: 'stretch',
-    gap: spacing.sm,
+    top: spacing.xs,
+    left: BAR_SIDE,
+    right: BAR_SIDE,
+    alignItems: 'center',
   },
+  headsUpCard: { width: '100%', maxWidth: HEADS_UP_MAX_WIDTH },
   card: {
     padding: spacing.md,
     borderRadius: radius.sm,
@@ -143,8 +168,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: EDGE,
   },
-  title: { fontWeight: '700', color: INK },
-  body: { color: palette.mutedText, marginTop: spacing.xxs },
+  text: { color: INK },
+  title: { fontWeight: '700' },
+  body: { color: palette.mutedText },
   chip: {
     position: 'absolute',
     left: spacing.md,
@@ -161,6 +187,10 @@ const styles = StyleSheet.create({
   },
   chipText: { color: INK, fontWeight: '600', fontSize: systemFontSize.sm },
   shade: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
     padding: spacing.sm,
     gap: spacing.sm,
     borderRadius: radius.md,

@@ -77,11 +77,13 @@ export function makePreviewOverlay(
     const question = useSyncExternalStore(dialog.watch, () => dialog.open);
     return (
       <>
+        {/* The notifications come after the app's pages in Tab's order, and go inert with them
+            under an ad, the form or a question. */}
         <Layer active={presented === null && form === null && question === null} style={styles.app}>
           {children}
+          <NotificationShade notifications={notifications} />
         </Layer>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <NotificationShade notifications={notifications} />
           {presented?.kind === 'rewarded' ? (
             <RewardedVideo key={presented.ad.serial} ad={presented.ad} seconds={rewardSeconds} />
           ) : null}

@@ -25,9 +25,30 @@ function focusStart(node: HTMLElement): void {
   tabbables(node)[0]?.focus();
 }
 
-/** Tab past the last control comes round to the first, Shift+Tab before the first to the last. */
+/** Whether anything in a layer has had focus: until then, focus on <body> is the page's start. */
+let focusSeen = false;
+/** Focus that fell to <body> (what had it closed) once something had had it. */
+const focusLost = () =>
+  focusSeen && (document.activeElement === null || document.activeElement === document.body);
+
+/** The layers that are active now, so a layer can tell whether another one holds it. */
+const activeLayers = new Set<HTMLElement>();
+
+/** A modal (a sheet, the menu, a dialog) that is shown in `node`, or is `node` itself. */
+const holdsModal = (node: HTMLElement) =>
+  Array.from(node.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
+    (el) => !el.closest('[inert]'),
+  ) || node.getAttribute('aria-modal') === 'true';
+
+/**
+ * Tab past the last control comes round to the first, Shift+Tab before the first to the last.
+ * A page with no modal in it leaves the ring to the layer round it, so Tab also reaches what the
+ * app draws beside its pages (the preview's notifications).
+ */
 function holdTab(node: HTMLElement, event: KeyboardEvent): void {
   if (event.key !== 'Tab' || event.defaultPrevented) return;
+  const held = [...activeLayers].some((layer) => layer !== node && layer.contains(node));
+  if (held && !holdsModal(node)) return;
   const stops = tabbables(node);
   const first = stops[0];
   const last = stops[stops.length - 1];
@@ -63,6 +84,7 @@ export function useFocusLayer(
     if (!node) return undefined;
     const onFocusIn = (e: FocusEvent) => {
       if (e.target instanceof HTMLElement) lastFocused.current = e.target;
+      focusSeen = true;
     };
     node.addEventListener('focusin', onFocusIn);
     return () => node.removeEventListener('focusin', onFocusIn);
@@ -84,13 +106,18 @@ export function useFocusLayer(
         if (back.isConnected && node.contains(back)) back.focus();
         if (!node.contains(document.activeElement)) focusStart(node);
       } else if (takeFocus && !opened.current) focusStart(node);
+      // What held focus closed with nothing to give it back to (an ad or the consent form at
+      // launch, over the splash): the layer now on top takes it on its first control.
+      else if (focusLost()) tabbables(node)[0]?.focus();
       opened.current = true;
     });
     const onKey = (e: KeyboardEvent) => holdTab(node, e);
     node.addEventListener('keydown', onKey);
+    activeLayers.add(node);
     return () => {
       cancel();
       node.removeEventListener('keydown', onKey);
+      activeLayers.delete(node);
     };
   }, [ref, active, takeFocus]);
   return null;
