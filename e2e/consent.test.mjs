@@ -15,10 +15,10 @@ const AD_LINE = /loaded|Loaded|failed to load/;
 const adLines = async (page) => (await devLog(page)).filter((l) => AD_LINE.test(l));
 /** In the page: whether any ad has answered, on screen or in the log. */
 const adAnswered = (line) =>
-  document.querySelector('[aria-label="Test ad banner"]') !== null ||
+  document.querySelector('[data-testid="test-ad-banner"]') !== null ||
   window.kickoraPreview.log().some((l) => new RegExp(line).test(l));
 const splashGone = (page) =>
-  page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, {
+  page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
     timeout: 5000,
   });
 
@@ -26,7 +26,7 @@ test('the form holds every ad until the user consents, then home gets its banner
   const { page, pageErrors } = await openApp(browser, '?consent=required&ads=fill&adsDelay=0');
   await form(page).waitFor({ timeout: 3000 });
   assert.ok(await page.getByText('Test form', { exact: true }).isVisible());
-  assert.ok(await page.getByLabel('Splash').count(), 'the form opens over the splash');
+  assert.ok(await page.getByTestId('splash').count(), 'the form opens over the splash');
 
   // Start-up does not wait for the answer: the splash hands over to home under the form, and
   // the app-open ad that consent still holds is dropped.
@@ -39,14 +39,14 @@ test('the form holds every ad until the user consents, then home gets its banner
     AD_LINE.source,
   );
   assert.ok(await form(page).isVisible());
-  assert.equal(await page.getByLabel('Test ad banner').count(), 0);
+  assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
   assert.deepEqual(await adLines(page), []);
   assert.ok(
     (await devLog(page)).includes('App-open ad dropped: consent came after the splash had gone'),
   );
 
   await button(page, 'Consent').click();
-  await page.getByLabel('Test ad banner').first().waitFor({ timeout: WAIT });
+  await page.getByTestId('test-ad-banner').first().waitFor({ timeout: WAIT });
   assert.equal(await form(page).count(), 0);
   assert.ok((await devLog(page)).includes('[Home] HomePage banner loaded!'));
   assert.equal(await page.getByText('App open ad').count(), 0);
@@ -67,7 +67,7 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
     AD_LINE.source,
   );
   assert.equal(await form(page).count(), 0);
-  assert.equal(await page.getByLabel('Test ad banner').count(), 0);
+  assert.equal(await page.getByTestId('test-ad-banner').count(), 0);
   assert.deepEqual(await adLines(page), []);
 
   await page.getByLabel('Open menu').click();
@@ -99,7 +99,7 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
     window.kickoraPreview.log().includes('[Home] HomePage banner loaded!'),
   );
   await page.getByLabel('Back').last().click();
-  await page.getByLabel('Test ad banner').first().waitFor({ timeout: WAIT });
+  await page.getByTestId('test-ad-banner').first().waitFor({ timeout: WAIT });
   assert.deepEqual(pageErrors, []);
 });
 

@@ -88,7 +88,7 @@ for (const [width, height] of SIZES) {
         assert.ok(await retry.isVisible());
         assert.ok(await page.getByRole('heading', { name: 'Over 2.5', exact: true }).isVisible());
         assert.ok(await page.getByLabel('Categories').isVisible(), 'the bar stays');
-        await page.getByLabel('Tip banner').waitFor();
+        await page.getByTestId('tip-banner').waitFor();
         assert.equal(await page.locator('iframe:not(body > [inert] iframe)').count(), 0);
 
         // Still refused: "Try again" asks again, and the message comes back.
@@ -101,7 +101,7 @@ for (const [width, height] of SIZES) {
         await page.getByRole('button', { name: 'Try again' }).click();
         await documentText(page);
         assert.equal(await page.getByText(DOCUMENT_ERROR).count(), 0);
-        assert.ok(await page.getByLabel('Tip banner').isVisible(), 'the banner stays');
+        assert.ok(await page.getByTestId('tip-banner').isVisible(), 'the banner stays');
         assert.deepEqual(pageErrors, []);
       });
 

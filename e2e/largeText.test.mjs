@@ -69,7 +69,7 @@ test('home at 200 %: the tiles stand apart and hold their labels', async () => {
     assert.ok(onScreenWidth(placed[i]), `${TILES[i]} is across the screen`);
     assert.ok(await holdsItsText(tile), `${TILES[i]} holds its label`);
   }
-  const card = page.getByLabel('Social links');
+  const card = page.getByTestId('social-links');
   assert.ok(onScreenWidth(await card.boundingBox()), 'the social card is across the screen');
   assert.ok(await holdsItsText(card), 'the social card holds its label and icons');
   assert.deepEqual(pageErrors, []);
@@ -103,7 +103,7 @@ for (const [entry, title] of [
     const { context, page, pageErrors } = await zoomedHome();
     await button(page, 'Open menu').click();
     await page.getByText(entry, { exact: true }).click();
-    const body = page.getByLabel(`${title} text`);
+    const body = page.getByTestId(`${title} text`);
     await body.waitFor();
     const heading = page.getByRole('heading', { name: title });
     assert.ok(await holdsItsText(heading), 'the title is not cut short');
@@ -119,7 +119,7 @@ test('Contact Us at 200 % keeps its address and its card on screen', async () =>
   const { context, page, pageErrors } = await zoomedHome();
   await button(page, 'Open menu').click();
   await page.getByText('Contact Us', { exact: true }).click();
-  const body = page.getByLabel('Contact US text');
+  const body = page.getByTestId('Contact US text');
   await body.waitFor();
   const runs = await textRuns(body);
   assert.ok(
@@ -131,7 +131,7 @@ test('Contact Us at 200 % keeps its address and its card on screen', async () =>
     const icon = await body.getByLabel(name).boundingBox();
     assert.ok(onScreenWidth(icon), `${name} is on screen`);
   }
-  const card = body.getByLabel('Social links');
+  const card = body.getByTestId('social-links');
   assert.ok(await holdsItsText(card), 'the social card holds its label and icons');
   assert.deepEqual(pageErrors, []);
   await context.close();

@@ -53,7 +53,7 @@ test('long screens scroll under a fixed top bar, on a small phone too', async ()
   const overflowing = [];
   for (const [entry, title] of SCREENS) {
     await page.getByText(entry, { exact: true }).click();
-    const body = page.getByLabel(`${title} text`);
+    const body = page.getByTestId(`${title} text`);
     await body.waitFor();
     const scroll = await body.evaluate((el) => {
       const longer = el.scrollHeight > el.clientHeight;
@@ -139,4 +139,42 @@ test('the menu is a modal dialog named "Side menu", "Open menu" says whether it 
   await focusOn(page, 'About App', 'opened again, it starts on the first entry, not the last used');
   assert.deepEqual(pageErrors, []);
   await context.close();
+});
+
+/** The ids' text an element's aria-describedby points at, as its description reads. */
+const description = (locator) =>
+  locator.evaluate((el) =>
+    (el.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+      .trim(),
+  );
+const namedHooks = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid][aria-label]')].map((el) => el.dataset.testid),
+  );
+
+test('links say all they say and where they go, and no test hook carries a name', async () => {
+  const { page } = await openApp(browser, '?ads=never');
+  const gated = page.getByRole('button', { name: 'Over 1.5 GOALS', exact: true });
+  await gated.waitFor({ timeout: HOME_WAIT });
+  assert.equal(await description(gated), 'Asks you to watch a video ad first');
+  assert.equal(await description(page.getByRole('button', { name: 'Draws', exact: true })), '');
+  assert.deepEqual(await namedHooks(page), [], 'home');
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Privacy policy', { exact: true }).click();
+  const transparency = page.getByRole('link', {
+    name:
+      "Transparency: We clearly state that AdMob may collect certain information and direct users to AdMob's " +
+      'privacy policy for further details.',
+    exact: true,
+  });
+  await transparency.waitFor();
+  assert.equal(await description(transparency), "Opens Google's privacy policy");
+  assert.equal(
+    await page.getByRole('heading', { name: 'Children', level: 2, exact: true }).count(),
+    1,
+  );
+  assert.deepEqual(await namedHooks(page), [], 'the privacy policy');
 });

@@ -70,7 +70,7 @@ for (const [width, height] of [
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.goto(`http://127.0.0.1:${process.env.PORT ?? 8080}/?ads=never`);
     await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
-    const card = await page.getByLabel('Social links').boundingBox();
+    const card = await page.getByTestId('social-links').boundingBox();
     assert.equal(Math.round(card.width), width - 30);
     assert.equal(Math.round(card.height), Math.round(0.07 * height));
     await page.getByText('Over 2.5').first().click();

@@ -9,7 +9,7 @@ after(() => browser.close());
 
 test('the splash shows on light grey, then home is the only page', async () => {
   const { page, pageErrors } = await openApp(browser, '?ads=never');
-  const splash = page.getByLabel('Splash');
+  const splash = page.getByTestId('splash');
   await splash.waitFor();
   assert.equal(
     await splash.evaluate((el) => getComputedStyle(el).backgroundColor),
@@ -17,7 +17,7 @@ test('the splash shows on light grey, then home is the only page', async () => {
   );
   assert.equal(await page.title(), 'The Torvane');
   await page.getByText('Kickora', { exact: true }).waitFor({ timeout: 5000 });
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'));
   assert.deepEqual(pageErrors, []);
 });
 
@@ -31,8 +31,8 @@ test('a message page opened over the splash survives the hand-over', async () =>
     `?ads=never&initialMessage=${encodeURIComponent(JSON.stringify(message))}`,
   );
   await page.getByText('Kick-off soon').waitFor({ timeout: 3000 });
-  assert.ok(await page.getByLabel('Splash').count(), 'the splash is still under the message');
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Splash"]'), null, {
+  assert.ok(await page.getByTestId('splash').count(), 'the splash is still under the message');
+  await page.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
     timeout: 5000,
   });
   assert.ok(await page.getByText('Kick-off soon').isVisible(), 'the message is still on top');
@@ -44,7 +44,7 @@ test('a message page opened over the splash survives the hand-over', async () =>
 test('the app-open ad shows over the splash, and a failed one is logged once', async () => {
   const { page } = await openApp(browser, '?adsDelay=300');
   await page.getByText('App open ad').waitFor({ timeout: WAIT });
-  assert.ok(await page.getByLabel('Splash').count());
+  assert.ok(await page.getByTestId('splash').count());
   await page.getByText('Close ad').click();
 
   const failed = await openApp(browser, '?ads=fail&adsDelay=0');
@@ -58,5 +58,5 @@ test('an app-open ad that arrives late shows over home', async () => {
   const { page } = await openApp(browser, '?adsDelay=3600');
   await page.getByLabel('Open menu').waitFor({ timeout: HOME_WAIT });
   await page.getByText('App open ad').waitFor({ timeout: WAIT });
-  assert.equal(await page.getByLabel('Splash').count(), 0);
+  assert.equal(await page.getByTestId('splash').count(), 0);
 });
