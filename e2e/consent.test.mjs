@@ -81,14 +81,15 @@ test('after "Do not consent" nothing is requested, until "Privacy options" gets 
     page,
     400,
     'Escape leaves the form and the page under it as they are',
-    (heading) =>
-      !document.querySelector('[role="dialog"]') || !document.body.innerText.includes(heading),
-    'Privacy Policy for Kickora App',
+    ([heading, title]) =>
+      !document.body.innerText.includes(title) || !document.body.innerText.includes(heading),
+    ['Privacy Policy for Kickora App', TITLE],
   );
   assert.ok(await form(page).isVisible());
 
   await button(page, 'Consent').click();
-  await page.waitForFunction(() => !document.querySelector('[role="dialog"]'));
+  // The side menu under the page is a dialog too, so the wait names the form.
+  await form(page).waitFor({ state: 'detached' });
   assert.ok(await page.getByText('Privacy Policy for Kickora App', { exact: true }).isVisible());
   assert.equal(
     await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
