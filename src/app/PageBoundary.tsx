@@ -43,7 +43,7 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <SafeAreaView style={styles.page} accessibilityLabel="Error page">
+      <SafeAreaView style={styles.page} testID="error-page">
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title} accessibilityRole="header">
             Something went wrong
