@@ -204,3 +204,33 @@ test('Escape pressed inside a document, once the user has clicked into it, is ba
   assert.equal(await page.getByRole('heading', { name: 'Over 2.5', exact: true }).count(), 0);
   await context.close();
 });
+
+test("Tab past a document's last link comes back into the app, and Shift+Tab from there goes back into the document", async () => {
+  const { context, page } = await homeAt(360, 640);
+  await page.getByText('Over 2.5').first().click();
+  await documentText(page);
+  await focusOn(page, 'Over 2.5', 'the page opens on its title');
+  const seen = [];
+  // Round the ring once: the bar's controls, then the document's frame and the links inside it.
+  for (let i = 0; i < 12 && !seen.includes('Back'); i += 1) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        const el = document.activeElement;
+        return el === document.body
+          ? 'left the app'
+          : (el.getAttribute('aria-label') ?? el.tagName);
+      }),
+    );
+  }
+  assert.ok(seen.includes('IFRAME'), `Tab reached the document (${seen})`);
+  assert.ok(!seen.includes('left the app'), `Tab stayed in the app (${seen})`);
+  assert.equal(seen.at(-1), 'Back', 'past the document it comes round to the back arrow');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.tagName),
+    'IFRAME',
+    'Shift+Tab from the first control goes back into the document',
+  );
+  await context.close();
+});

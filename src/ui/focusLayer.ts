@@ -135,3 +135,6 @@ export function useLayerControl() {
   };
   return { ref, pressed };
 }
+
+/** Android has no Tab ring: TalkBack and the D-pad walk the accessibility tree. */
+export function focusAfter(_el: unknown): void {}

@@ -40,6 +40,25 @@ const holdsModal = (node: HTMLElement) =>
     (el) => !el.closest('[inert]'),
   ) || node.getAttribute('aria-modal') === 'true';
 
+/** The layer whose Tab ring holds `el`: the innermost one that holds a modal, else the outermost. */
+function ringAt(el: HTMLElement): HTMLElement | undefined {
+  const around = [...activeLayers].filter((layer) => layer.contains(el));
+  const modal = around.filter(holdsModal).sort((a, b) => (a.contains(b) ? 1 : -1))[0];
+  return modal ?? around.find((layer) => !around.some((o) => o !== layer && o.contains(layer)));
+}
+
+/**
+ * Moves focus to the stop after `el` in its layer's Tab ring, round to the first. For what Tab
+ * leaves without a key event in the app's page: the end of a document's frame.
+ */
+export function focusAfter(el: HTMLElement): void {
+  const ring = ringAt(el);
+  if (!ring) return;
+  const stops = tabbables(ring).filter((stop) => stop !== el);
+  const after = stops.find((s) => el.compareDocumentPosition(s) & Node.DOCUMENT_POSITION_FOLLOWING);
+  (after ?? stops[0])?.focus();
+}
+
 /**
  * Tab past the last control comes round to the first, Shift+Tab before the first to the last.
  * A page with no modal in it leaves the ring to the layer round it, so Tab also reaches what the
