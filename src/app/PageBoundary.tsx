@@ -1,14 +1,15 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logUnhandled } from '@/log';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { TOUCH_TARGET } from '@/theme/sizes';
-import { radius, spacing } from '@/theme/spacing';
+import { spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
+import { ErrorButton } from '@/ui/ErrorButton';
 
 type Props = {
   routeName: string;
@@ -49,11 +50,11 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>
-          <Pressable style={styles.button} onPress={this.home} accessibilityRole="button">
-            <Text style={styles.buttonText}>
-              {this.props.routeName === 'Home' ? 'Try again' : 'Back to home'}
-            </Text>
-          </Pressable>
+          <ErrorButton
+            label={this.props.routeName === 'Home' ? 'Try again' : 'Back to home'}
+            onPress={this.home}
+            style={styles.button}
+          />
         </ScrollView>
       </SafeAreaView>
     );
@@ -74,15 +75,5 @@ const styles = StyleSheet.create({
   title: { ...poppins(600, 20), color: materialScheme.onSurface, textAlign: 'center' },
   text: { ...poppins(400, 15), color: palette.mutedText, textAlign: 'center' },
   // Over the column's gap, this keeps the button 32 below the text.
-  button: {
-    marginTop: spacing.xxl - spacing.md,
-    minWidth: BUTTON_MIN_WIDTH,
-    height: TOUCH_TARGET,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.lg,
-    backgroundColor: materialScheme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...poppins(500, 15), color: materialScheme.onPrimary },
+  button: { marginTop: spacing.xxl - spacing.md, minWidth: BUTTON_MIN_WIDTH, height: TOUCH_TARGET },
 });

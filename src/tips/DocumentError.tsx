@@ -2,7 +2,6 @@ import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'rea
 import {
   AccessibilityInfo,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,10 +12,9 @@ import { STANDARD_BANNER } from '@/platform/ads/types';
 import type { DocumentController } from '@/platform/webview/controller';
 import type { DocumentViewProps } from '@/platform/webview/types';
 import { palette } from '@/theme/colors';
-import { materialScheme } from '@/theme/scheme';
-import { TOUCH_TARGET } from '@/theme/sizes';
-import { pageSpacing, radius, spacing } from '@/theme/spacing';
+import { pageSpacing, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
+import { ErrorButton } from '@/ui/ErrorButton';
 
 export const DOCUMENT_ERROR =
   'These tips could not be loaded. Check your connection and try again.';
@@ -59,9 +57,7 @@ function DocumentError({ onRetry }: { onRetry: () => void }) {
       <Text ref={message} role="alert" style={styles.text}>
         {DOCUMENT_ERROR}
       </Text>
-      <Pressable role="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <ErrorButton label="Try again" onPress={onRetry} />
     </ScrollView>
   );
 }
@@ -79,13 +75,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   text: { ...poppins(400, 15), color: palette.mutedText, textAlign: 'center' },
-  button: {
-    minHeight: TOUCH_TARGET,
-    paddingHorizontal: spacing.xl,
-    borderRadius: radius.lg,
-    backgroundColor: materialScheme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { ...poppins(500, 15), color: materialScheme.onPrimary },
 });

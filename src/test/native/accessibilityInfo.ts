@@ -1,8 +1,8 @@
 /*
  * React Native's AccessibilityInfo TurboModule (ReactAndroid's
  * com/facebook/react/modules/accessibilityinfo/AccessibilityInfoModule.kt) and the renderer's
- * accessibility events, with TalkBack following them. A test installs the module under its spec
- * name ("AccessibilityInfo") and runs AccessibilityInfo's real JavaScript over it.
+ * accessibility events, with TalkBack following them. A test installs the module under its
+ * TurboModule name ("AccessibilityInfo") and runs AccessibilityInfo's real JavaScript over it.
  */
 import type { ReactElement } from 'react';
 import { DeviceEventEmitter } from 'react-native';
