@@ -152,6 +152,8 @@ class DocumentFrame {
 
   private navigate(url: string): void {
     this.hello = false;
+    // A check still out for the load this one replaces ("Try again" after a refusal) may not fail it.
+    this.loads += 1;
     sandboxFor(this.el, url);
     try {
       this.el.contentWindow!.location.replace(url);
