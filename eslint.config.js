@@ -16,11 +16,35 @@ const PLATFORM_LIBRARIES = [
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**'];
 
-/** The folders every feature builds on; they know nothing of the app, its screens or state. */
-const LOWER_LAYERS = ['src/ui', 'src/utils', 'src/log', 'src/platform', 'src/theme'];
-const UPPER_LAYERS = ['src/app', 'src/screens', 'src/tips', 'src/services', 'src/provider'];
-const LAYER_MESSAGE =
-  'src/ui, src/utils, src/log, src/platform and src/theme sit below the app: hand them what they need instead.';
+/**
+ * The layers, lowest first: a folder imports only from the layers below it (and its own). The
+ * composition root (src/app, src/main.ts, index.ts) may import anything; docs/architecture.md
+ * draws the graph.
+ */
+const LAYERS = [
+  ['src/config', 'src/theme', 'src/log', 'src/utils'],
+  ['src/ui', 'src/platform'],
+  ['src/documents'],
+  ['src/navigation'],
+  ['src/services', 'src/provider'],
+  ['src/tips', 'src/screens'],
+];
+/** The web preview: it builds on the platform and the ui, and no feature knows it is there. */
+const PREVIEW = 'src/preview';
+const COMPOSITION_ROOT = 'src/app';
+
+/** One zone per layer: nothing in it imports from a layer above, the preview or the root. */
+const LAYER_ZONES = LAYERS.map((layer, i) => ({
+  target: layer,
+  from: [...LAYERS.slice(i + 1).flat(), PREVIEW, COMPOSITION_ROOT],
+  message: `${layer.join(', ')} may not import from ${[...LAYERS.slice(i + 1).flat(), PREVIEW, COMPOSITION_ROOT].join(', ')}: hand them what they need instead (docs/architecture.md).`,
+}));
+const PREVIEW_ZONE = {
+  target: PREVIEW,
+  from: [...LAYERS.slice(2).flat(), COMPOSITION_ROOT],
+  message:
+    'src/preview builds on src/platform, src/ui and the lowest layers only (docs/architecture.md).',
+};
 
 /** A hex, rgb() or hsl() colour, whole: the value itself, not text that mentions one. */
 const COLOUR_LITERAL = String.raw`/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|(rgb|hsl)a?\(.*\))$/`;
@@ -133,13 +157,7 @@ module.exports = [
         'error',
         {
           basePath: __dirname,
-          zones: [
-            {
-              target: LOWER_LAYERS,
-              from: UPPER_LAYERS,
-              message: LAYER_MESSAGE,
-            },
-          ],
+          zones: [...LAYER_ZONES, PREVIEW_ZONE],
         },
       ],
     },

@@ -1,3 +1,5 @@
+// First, so the web preview's services are in place before any module asks for the platform.
+import '@/app/installPreview';
 import { launchOnEachMount } from '@/app/rootGate';
 import { bindToolkit, main, relaunch } from '@/main';
 import { platform } from '@/platform';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigatorKey } from '@/app/navigation';
+import type * as Documents from '@/documents/documents';
 import { unhandledErrors } from '@/log';
+import { navigatorKey } from '@/navigation';
 import { pause, resume } from '@/test/native/activity';
 import { layOutRoot, setSystemFontScale } from '@/test/native/deviceInfo';
 import { remoteMessage } from '@/test/native/firebase';
 import { bootIndex, LAUNCH_CALLS } from '@/test/native/launch';
 import { FakeAndroidWebView } from '@/test/native/webview';
 import type * as Tiles from '@/tips/CusButtons';
-import type * as Documents from '@/tips/documents';
 
 // Evaluating index.ts loads the whole app; on a cold transform cache that alone takes a while,
 // so it happens here rather than inside the test's own time. The app's own modules are taken
@@ -21,7 +21,7 @@ let TILE_HEIGHT: number;
 beforeAll(() => {
   jest.useFakeTimers();
   app = bootIndex();
-  documents = require('@/tips/documents');
+  documents = require('@/documents/documents');
   ({ TILE_HEIGHT } = require('@/tips/CusButtons') as typeof Tiles);
 }, 180_000);
 afterAll(() => jest.useRealTimers());

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import { devLogLines, unhandledErrors } from '@/log';
+import { navigatorKey } from '@/navigation';
 import { remoteMessage } from '@/test/native/firebase';
 import { bootIndex, LAUNCH_CALLS } from '@/test/native/launch';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import { Root, resetRootGate } from '@/app/rootGate';
 import { main } from '@/main';
+import { navigatorKey } from '@/navigation';
 import { NEVER } from '@/platform/messaging/simulated';
 import type { SimulatedServices } from '@/platform/simulated';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';

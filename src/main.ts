@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { whenActive } from '@/app/activity';
-import { loadAd } from '@/app/appOpenAd';
 import { MyApp } from '@/app/MyApp';
 import { Root, runApp } from '@/app/rootGate';
 import { cloudSettings } from '@/config/settings';
 import { logUnhandled } from '@/log';
 import { platform } from '@/platform';
+import { loadAd } from '@/services/appOpenAd';
 import { consented } from '@/services/consented';
 import { PushNotifications } from '@/services/PushNotifications';
 import {

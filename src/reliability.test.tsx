@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { liveDocumentCount, prepareDocument } from '@/documents/documents';
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, renderRoute, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
-import { liveDocumentCount, prepareDocument } from '@/tips/documents';
 
 fakeTimersEachTest();
 

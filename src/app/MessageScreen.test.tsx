@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { describeMessage, NOTHING_TO_SHOW } from '@/app/describeMessage';
+import { openMessageRoute, type MessageArgument } from '@/navigation';
+import { describeMessage, NOTHING_TO_SHOW } from '@/navigation/describeMessage';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import type { TapReport } from '@/platform/notifications/types';
 import { press, renderRoute, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
 
-import { openMessageRoute, type MessageArgument } from './navigation';
 
 fakeTimersEachTest();
 

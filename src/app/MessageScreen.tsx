@@ -1,19 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CATEGORIES } from '@/config/categories';
+import type { MESSAGE_ROUTE, RootScreenProps } from '@/navigation';
+import { fieldName, NOTHING_TO_SHOW } from '@/navigation/describeMessage';
+import { bottomSheet, nextPage } from '@/navigation/tipPages';
 import { EDGE_WIDTH, forcedColoursEdge, palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, radius, spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
-import { bottomSheet, nextPage } from '@/tips/CusButtons';
 import { heading } from '@/ui/accessibility';
 import { BottomInset } from '@/ui/BottomInset';
 import { BackChevron, TopBar } from '@/ui/TopBar';
 import { unawaited } from '@/utils/unawaited';
-
-import { fieldName, NOTHING_TO_SHOW } from './describeMessage';
-import type { MESSAGE_ROUTE, RootScreenProps } from './navigation';
 
 /**
  * What the user tapped: its title as the heading and its body, then its data, as the bounded

@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { documentController, liveDocumentCount } from '@/documents/documents';
+import { navigatorKey } from '@/navigation';
 import { press, pressLabel, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
-import { documentController, liveDocumentCount } from '@/tips/documents';
 
 import { MyApp } from './MyApp';
-import { navigatorKey } from './navigation';
 import { resetRootGate, Root, runApp } from './rootGate';
 
 fakeTimersEachTest();

@@ -10,15 +10,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from '@/config/settings';
+import { documentController, prepareDocument } from '@/documents/documents';
+import { navigatorKey, type RootStackParams } from '@/navigation';
 import { platform } from '@/platform';
 import type { DocumentController } from '@/platform/webview/controller';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderScope, type HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { navigationTheme } from '@/theme/scheme';
-import { documentController, prepareDocument } from '@/tips/documents';
 
-import { navigatorKey, type RootStackParams } from './navigation';
+
 import { useIsFirstMount } from './rootGate';
 import { RootStack } from './RootStack';
 

@@ -4,6 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useReducedMotion } from 'react-native-reanimated';
 
+import { MESSAGE_ROUTE, navigatorKey, type RootStackParams } from '@/navigation';
+import { forSheet } from '@/navigation/sheets';
 import { AboutUsScreen } from '@/screens/AboutUsScreen';
 import { ContactScreen } from '@/screens/ContactScreen';
 import { HomeScreen } from '@/screens/HomeScreen';
@@ -18,10 +20,9 @@ import { installFocusRing } from '@/ui/focusRing';
 import { Layer } from '@/ui/Layer';
 
 import { MessageScreen } from './MessageScreen';
-import { MESSAGE_ROUTE, navigatorKey, type RootStackParams } from './navigation';
 import { PageBoundary } from './PageBoundary';
 import { useIsFirstMount } from './rootGate';
-import { forSheet } from './sheets';
+
 
 const Stack = createStackNavigator<RootStackParams>();
 

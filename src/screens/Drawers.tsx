@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootNavigation, RootStackParams } from '@/app/navigation';
 import { APPLICATION_ID, settings } from '@/config/settings';
+import type { RootNavigation, RootStackParams } from '@/navigation';
 import { platform } from '@/platform';
 import { palette } from '@/theme/colors';
 import { radius, spacing } from '@/theme/spacing';

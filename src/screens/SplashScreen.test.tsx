@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigatorKey, openMessageRoute } from '@/app/navigation';
+import { navigatorKey, openMessageRoute } from '@/navigation';
 import { freshPlatform } from '@/test/platform';
 import { renderApp, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { endLaunchWindow } from '@/app/appOpenAd';
-import { MESSAGE_ROUTE, type RootScreenProps } from '@/app/navigation';
+import { MESSAGE_ROUTE, type RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
+import { endLaunchWindow } from '@/services/appOpenAd';
 import { palette } from '@/theme/colors';
 import { whenFontsReady } from '@/utils/loadFonts';
 import { unawaited } from '@/utils/unawaited';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openMessageRoute, type RootStackParams } from '@/app/navigation';
+import { openMessageRoute, type RootStackParams } from '@/navigation';
 import { freshPlatform } from '@/test/platform';
 import { press, renderApp, renderAtHome, renderRoute, settle } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';

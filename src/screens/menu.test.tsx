@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
+import { navigatorKey } from '@/navigation';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { errorLines, freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';

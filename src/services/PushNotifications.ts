@@ -1,5 +1,5 @@
-import { openMessageRoute, whenNavigatorReady } from '@/app/navigation';
 import { devLog } from '@/log';
+import { openMessageRoute, whenNavigatorReady } from '@/navigation';
 import { platform } from '@/platform';
 import type { CloudMessaging } from '@/platform/messaging/types';
 import type { LocalNotifications, TapReport } from '@/platform/notifications/types';

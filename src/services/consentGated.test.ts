@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { endLaunchWindow, loadAd } from '@/app/appOpenAd';
 import { settings } from '@/config/settings';
 import { installPlatform, platform } from '@/platform';
 import { STANDARD_BANNER } from '@/platform/ads/types';
@@ -12,6 +11,7 @@ import {
 } from '@/platform/consent/simulated';
 import type { SimulatedServices } from '@/platform/simulated';
 import { AdProvider } from '@/provider/AdProvider';
+import { endLaunchWindow, loadAd } from '@/services/appOpenAd';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { unawaited } from '@/utils/unawaited';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { describeMessage } from '@/app/describeMessage';
-import { navigatorKey } from '@/app/navigation';
+import { navigatorKey } from '@/navigation';
+import { describeMessage } from '@/navigation/describeMessage';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { renderAtHome, renderRoute, stackNames } from '@/test/render';

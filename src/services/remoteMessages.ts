@@ -1,5 +1,5 @@
-import { openMessageRoute } from '@/app/navigation';
 import { devLog, logUnhandled } from '@/log';
+import { openMessageRoute } from '@/navigation';
 import { platform } from '@/platform';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import { unawaited } from '@/utils/unawaited';

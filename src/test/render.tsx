@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '@/app/MyApp';
-import { navigatorKey, type RootStackParams } from '@/app/navigation';
+import { navigatorKey, type RootStackParams } from '@/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';

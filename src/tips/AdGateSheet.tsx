@@ -2,7 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation';
+import { releaseDocument } from '@/documents/documents';
+import type { RootScreenProps } from '@/navigation';
 import { AdProvider } from '@/provider/AdProvider';
 import { useHolder } from '@/provider/HolderScope';
 import { forcedColoursEdge, pairColours, WHITE_CLR } from '@/theme/colors';
@@ -15,7 +16,6 @@ import { Sheet } from '@/ui/Sheet';
 import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
-import { releaseDocument } from './documents';
 
 const GATE_HEIGHT = 350;
 const GATE_TOP = 50;

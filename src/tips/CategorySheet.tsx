@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootScreenProps } from '@/app/navigation';
 import { CATEGORIES, type TipCategory } from '@/config/categories';
+import type { RootScreenProps } from '@/navigation';
 import { WHITE_CLR } from '@/theme/colors';
 import { pageSpacing, spacing } from '@/theme/spacing';
 import { Sheet } from '@/ui/Sheet';

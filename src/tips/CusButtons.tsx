@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useId, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RootNavigation } from '@/app/navigation';
-import { newSheetId, whenSheetCloses } from '@/app/sheets';
 import type { TipLabel } from '@/config/categories';
+import { preloadsFor, watchPreloads } from '@/documents/documents';
+import type { RootNavigation } from '@/navigation';
+import { bottomSheet, nextPage } from '@/navigation/tipPages';
 import { platform } from '@/platform';
 import { BLUE_CLR } from '@/theme/colors';
 import { pageSpacing } from '@/theme/spacing';
@@ -14,44 +15,12 @@ import { useFitHeight } from '@/ui/fitHeight';
 import { useLayerControl } from '@/ui/focusLayer';
 import { unawaited } from '@/utils/unawaited';
 
-import { preloadsFor, prepareDocument, watchPreloads } from './documents';
-
 export interface TileProps {
   label: TipLabel;
   tint: string;
   documentLink: string;
   pageTitle: string;
   width: number;
-}
-
-/**
- * Prepares the document and pushes the direct tip page at once; nothing here waits.
- * `nextPage` is the name the team uses for this step, so it stays.
- */
-export function nextPage(navigation: RootNavigation, link: string, pageTitle: string): void {
-  const controller = prepareDocument(link);
-  navigation.dispatch(
-    StackActions.push('TipPage', { documentId: controller.id, pageTitle, gated: false }),
-  );
-}
-
-/**
- * Prepares the document, shows the ad gate and settles when the gate has closed. The tile named
- * by `host` draws the document's preload view meanwhile, so it loads before "Yes".
- * `bottomSheet` is the name the team uses for opening the gate, so it stays.
- */
-export async function bottomSheet(
-  navigation: RootNavigation,
-  link: string,
-  pageTitle: string,
-  host?: string,
-) {
-  const controller = prepareDocument(link, host);
-  const sheetId = newSheetId();
-  navigation.dispatch(
-    StackActions.push('AdGate', { documentId: controller.id, pageTitle, sheetId }),
-  );
-  await whenSheetCloses(sheetId);
 }
 
 /** Said after a gated tile's name: its tips come after a video. */

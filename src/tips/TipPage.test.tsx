@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { navigatorKey } from '@/app/navigation';
+import { documentController, liveDocumentCount } from '@/documents/documents';
+import { navigatorKey } from '@/navigation';
 import { SimulatedBannerView } from '@/platform/ads/SimulatedBannerView';
 import { AdProvider } from '@/provider/AdProvider';
 import { freshPlatform } from '@/test/platform';
@@ -9,7 +10,6 @@ import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/rend
 import { fakeTimersEachTest } from '@/test/timers';
 
 import { DOCUMENT_ERROR } from './DocumentError';
-import { documentController, liveDocumentCount } from './documents';
 
 fakeTimersEachTest();
 

@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/navigation';
-import { newSheetId, whenSheetCloses } from '@/app/sheets';
+import { documentController, releaseDocument } from '@/documents/documents';
+import type { RootScreenProps } from '@/navigation';
+import { newSheetId, whenSheetCloses } from '@/navigation/sheets';
 import { platform } from '@/platform';
 import { palette, WHITE_CLR } from '@/theme/colors';
 import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
@@ -17,7 +18,6 @@ import { unawaited } from '@/utils/unawaited';
 
 import { BannerArea } from './BannerArea';
 import { DocumentOrError } from './DocumentError';
-import { documentController, releaseDocument } from './documents';
 
 /**
  * One category's document in a web view, with the tip banner over its top once that has loaded.

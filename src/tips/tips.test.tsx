@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
+import { documentController } from '@/documents/documents';
+import { navigatorKey } from '@/navigation';
 import { installPlatform } from '@/platform';
 import { AdProvider } from '@/provider/AdProvider';
 import { ungatedServices } from '@/test/adapters';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
-
-import { documentController } from './documents';
 
 fakeTimersEachTest();
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigatorKey } from '@/app/navigation';
+import { navigatorKey } from '@/navigation';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';

@@ -16,7 +16,7 @@
  * that the page's own view finds the web engine started, the connections open and the
  * document's cacheable parts in the HTTP cache all web views of the app share.
  * A document opens another app only right after such a touch (the app's router, in
- * src/tips/routing.ts, asks the controller for it): the wrapper sees every touch that lands on
+ * src/documents/routing.ts, asks the controller for it): the wrapper sees every touch that lands on
  * the web view, since React Native dispatches touches on a native child to JavaScript like any
  * other. TalkBack's double tap on a link inside the document
  * is an accessibility action, not a touch, so it loads web links but opens no other app.

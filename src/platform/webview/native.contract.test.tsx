@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { prepareDocument } from '@/documents/documents';
 import { clearLogs, devLogLines, unhandledErrors } from '@/log';
 import { installPlatform, type PlatformServices } from '@/platform';
 import { nativeDialog } from '@/platform/dialog/native';
@@ -9,7 +10,6 @@ import { flush } from '@/test/flush';
 import { intentNative, resetLinksNative } from '@/test/native/links';
 import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 import { DOCUMENT_ERROR, DocumentOrError } from '@/tips/DocumentError';
-import { prepareDocument } from '@/tips/documents';
 
 import { NativeDocumentView } from './NativeDocumentView';
 

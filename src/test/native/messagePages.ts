@@ -1,4 +1,4 @@
-import { MESSAGE_ROUTE, navigatorKey, type RootStackParams } from '@/app/navigation';
+import { MESSAGE_ROUTE, navigatorKey, type RootStackParams } from '@/navigation';
 
 import { localTapResponse } from './expoNotifications';
 

@@ -5,14 +5,11 @@ import {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { RemoteMessage } from '@/platform/messaging/types';
-import type { TapReport } from '@/platform/notifications/types';
+import { describeMessage, type MessageArgument, type MessageView } from './describeMessage';
 
-import { describeMessage, type MessageView } from './describeMessage';
+export type { MessageArgument } from './describeMessage';
 
 export const MESSAGE_ROUTE = '/message';
-
-export type MessageArgument = RemoteMessage | TapReport;
 
 /** Params stay serializable: a document view travels as the id of its controller. */
 export type RootStackParams = {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { navigatorKey } from '@/app/navigation';
 import { settings } from '@/config/settings';
+import { navigatorKey } from '@/navigation';
 import { freshPlatform } from '@/test/platform';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';

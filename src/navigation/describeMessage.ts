@@ -1,6 +1,9 @@
 import { CATEGORIES } from '@/config/categories';
+import type { RemoteMessage } from '@/platform/messaging/types';
+import type { TapReport } from '@/platform/notifications/types';
 
-import type { MessageArgument } from './navigation';
+/** What the message page is opened with: a push as it arrived, or a tap on a notification. */
+export type MessageArgument = RemoteMessage | TapReport;
 
 /** A message as the page shows it: bounded plain text, made once, when the message arrives. */
 export interface MessageView {

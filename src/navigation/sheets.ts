@@ -1,6 +1,6 @@
 import type { StackCardStyleInterpolator } from '@react-navigation/stack';
 
-import { navigatorKey } from './navigation';
+import { navigatorKey } from '@/navigation';
 
 /** The sheet slides up over a backdrop that darkens with it. */
 export const forSheet: StackCardStyleInterpolator = ({ current, layouts }) => ({
