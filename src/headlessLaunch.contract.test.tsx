@@ -15,7 +15,7 @@ describe('a push in the background, then a tap that launches the app', () => {
     expect(app.launchCalls()).toEqual([]);
 
     const view = await app.launch();
-    expect(view.getByTestId('splash')).toBeTruthy();
+    expect(view.getByTestId('splash')).toBeOnTheScreen();
     expect(app.launchCalls()).toEqual(LAUNCH_CALLS);
     expect(unhandledErrors()).toEqual([]);
   });

@@ -39,7 +39,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
       'RNGoogleMobileAdsConsentModule.loadAndShowConsentFormIfRequired',
       'RNGoogleMobileAdsModule.initialize',
     ]);
-    expect(view.getByTestId('splash')).toBeTruthy();
+    expect(view.getByTestId('splash')).toBeOnTheScreen();
     expect(unhandledErrors()).toEqual([]);
   });
 
@@ -60,7 +60,7 @@ describe('a launch, and the Activities a live runtime makes again', () => {
     view = await app.launch();
     await oneSecond();
     expect(routes()).toEqual(['Home', '/message']);
-    expect(view.getByText('Kick-off')).toBeTruthy();
+    expect(view.getByText('Kick-off')).toBeOnTheScreen();
     expect(app.calls().filter((c) => c === 'RNGoogleMobileAdsAppOpenModule.appOpenLoad')).toEqual([
       'RNGoogleMobileAdsAppOpenModule.appOpenLoad',
     ]);

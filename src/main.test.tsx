@@ -47,7 +47,7 @@ describe('main', () => {
     expect(calls.filter((c) => c !== 'messaging.getToken')).toEqual(ALL_STEPS);
     expect(calls).toContain('messaging.getToken');
     expect(services.messaging.settings).toMatchObject({ projectId: expect.any(String) });
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 
   it('shows the first screen while the ad client, permission, token and app-open ad never answer', async () => {
@@ -58,7 +58,7 @@ describe('main', () => {
     services.messaging.tokens = [NEVER];
     render(<Root />);
     await act(() => main());
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
   });
 
   it.each([
@@ -83,7 +83,7 @@ describe('main', () => {
     render(<Root />);
     await act(() => main());
     expect(errorLines()).toHaveLength(1);
-    expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(navigatorKey.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
@@ -115,7 +115,7 @@ describe('main', () => {
     expect(routes()[1]?.params).toMatchObject({ message });
     await act(() => jest.advanceTimersByTimeAsync(2500));
     expect(routes().map((r) => r.name)).toEqual(['Home', '/message']);
-    expect(screen.getByText('Kick-off')).toBeTruthy();
+    expect(screen.getByText('Kick-off')).toBeOnTheScreen();
     await flush();
   });
 });

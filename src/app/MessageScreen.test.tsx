@@ -102,13 +102,13 @@ describe('the message page', () => {
 
   it('shows the title as its heading, the body, the data, and says when there is nothing', async () => {
     await open(tap());
-    expect(screen.getByRole('header', { name: 'Kick-off' })).toBeTruthy();
-    expect(screen.getByText('Tips are up')).toBeTruthy();
-    expect(screen.getByText('A vs B')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Kick-off' })).toBeOnTheScreen();
+    expect(screen.getByText('Tips are up')).toBeOnTheScreen();
+    expect(screen.getByText('A vs B')).toBeOnTheScreen();
     expect(screen.queryByText(NOTHING_TO_SHOW)).toBeNull();
     act(() => openMessageRoute(tap({ payload: '{}', title: null, body: null })));
     await settle();
-    expect(screen.getByText(NOTHING_TO_SHOW)).toBeTruthy();
+    expect(screen.getByText(NOTHING_TO_SHOW)).toBeOnTheScreen();
     expect(screen.queryByText(/payload/)).toBeNull();
   });
 

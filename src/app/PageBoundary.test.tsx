@@ -29,7 +29,7 @@ describe('a page that fails to render', () => {
     await settle();
     await press('About App');
     await settle();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(errorLines()).toEqual(['About could not render']);
     expect(stackNames()).toEqual(['Home', 'About']);
     await press('Back to home');
@@ -48,7 +48,7 @@ describe('a page that fails to render', () => {
     await press('Yes');
     await settle();
     expect(stackNames()).toEqual(['Home', 'AdGate', 'TipPage']);
-    expect(screen.getByText('Are You Ready?', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('Are You Ready?', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(errorLines()).toEqual(['Tip page could not render']);
     await press('Back to home');
     await settle();

@@ -40,7 +40,7 @@ describe("the preview's consent form", () => {
   ] as const)('%s, the user taps "%s"', async (script, button, sent, phase) => {
     const { gate, adRequest } = await launch(script);
     expect(formShown()).toBe(true);
-    expect(screen.getByText('Kickora asks for your consent')).toBeTruthy();
+    expect(screen.getByText('Kickora asks for your consent')).toBeOnTheScreen();
     expect(adRequest).not.toHaveBeenCalled();
     await choose(button);
     expect(formShown()).toBe(false);

@@ -60,8 +60,8 @@ describe('HolderScope', () => {
     act(() => store.get(Counter).bump());
     expect(takerBuilt).toHaveBeenCalledTimes(1);
     expect(watcherBuilt).toHaveBeenCalledTimes(3);
-    expect(screen.getByText('watched 2')).toBeTruthy();
-    expect(screen.getByText('taken 0')).toBeTruthy();
+    expect(screen.getByText('watched 2')).toBeOnTheScreen();
+    expect(screen.getByText('taken 0')).toBeOnTheScreen();
   });
 
   it('disposes the holders it made, dropping their listeners, when the root goes', () => {

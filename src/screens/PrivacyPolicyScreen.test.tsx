@@ -198,6 +198,6 @@ describe('privacy options on the privacy policy screen', () => {
     fireEvent.press(screen.getByLabelText('Privacy options'));
     await answer(() => consent.take().fail(new Error('privacy-options-form-error: no form')));
     expect(errorLines()).toEqual(['privacy-options-form-error: no form']);
-    expect(screen.getByText('Privacy options')).toBeTruthy();
+    expect(screen.getByText('Privacy options')).toBeOnTheScreen();
   });
 });

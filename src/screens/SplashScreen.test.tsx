@@ -131,6 +131,6 @@ describe('the root', () => {
     };
     act(() => openMessageRoute(message));
     expect(navigatorKey.getCurrentRoute()?.params).toMatchObject({ message });
-    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByText('Hello')).toBeOnTheScreen();
   });
 });

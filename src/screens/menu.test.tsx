@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { settings } from '@/config/settings';
@@ -25,6 +25,33 @@ async function openMenu() {
   await settle();
 }
 
+describe('side menu width', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  afterEach(() => act(() => Dimensions.set(initial)));
+
+  it.each([
+    // [window width, font scale, drawer width]: the menu leaves 56 of home beside it, up to 304.
+    [411, 1, 304],
+    [411, 2, 304],
+    [360, 1, 304],
+    [205, 1, 149],
+  ])('at %i wide and font scale %d the menu is %i wide', async (width, fontScale, menuWidth) => {
+    act(() => {
+      const size = { width, height: 891, scale: 1, fontScale };
+      Dimensions.set({ window: size, screen: size });
+    });
+    await renderAtHome();
+    await openMenu();
+    let menu = screen.getByLabelText('Side menu').parent;
+    while (
+      menu &&
+      (typeof menu.type !== 'string' || !('width' in StyleSheet.flatten(menu.props.style)))
+    )
+      menu = menu.parent;
+    expect(StyleSheet.flatten(menu?.props.style)).toMatchObject({ width: menuWidth });
+  });
+});
+
 describe('side menu', () => {
   it.each([
     ['About App', 'About', 'About The Kickora'],
@@ -42,7 +69,7 @@ describe('side menu', () => {
       await press(entry);
       await settle();
       expect(stackNames()).toEqual(['Home', route]);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       await pressLabel('Back');
       await settle();
       expect(stackNames()).toEqual(['Home']);

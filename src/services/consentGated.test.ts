@@ -220,7 +220,7 @@ describe("ad requests wait for this launch's consent", () => {
       network.take('banner').succeed();
       await flush();
     });
-    expect(screen.getByTestId('test-ad-banner')).toBeTruthy();
+    expect(screen.getByTestId('test-ad-banner')).toBeOnTheScreen();
   });
 });
 

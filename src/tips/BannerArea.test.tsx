@@ -83,6 +83,6 @@ describe('tip banner area', () => {
     expect(strip).not.toHaveProp('pointerEvents', 'box-none');
     // A hook, not a name: the strip has no role, and the banner speaks for itself.
     expect(strip).not.toHaveProp('accessibilityLabel');
-    expect(screen.getByText('Test Ad')).toBeTruthy();
+    expect(screen.getByText('Test Ad')).toBeOnTheScreen();
   });
 });

@@ -45,7 +45,7 @@ describe("a tip page's first frame", () => {
         await press(label);
         if (i < taps.length - 1) await settle();
       }
-      expect(screen.getByText(title, { exact: true })).toBeTruthy();
+      expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
       expect(drawn()).toEqual({ document: documentAtOnce, banner: false });
       await drawFrame();
       expect(drawn()).toEqual({ document: true, banner: true });

@@ -73,7 +73,7 @@ describe('tiles and the ad gate', () => {
     await press('Over 2.5\nGOALS');
     await settle();
     expect(stackNames()).toEqual(['Home', 'TipPage']);
-    expect(screen.getByText('Over 2.5')).toBeTruthy();
+    expect(screen.getByText('Over 2.5')).toBeOnTheScreen();
     expect(services.ads.calls.length).toBe(callsBefore);
     expect(documentController(tipParams().documentId)?.currentUrl).toContain(
       settings.documentIds[1],
@@ -186,7 +186,7 @@ describe('tip page', () => {
     await settle();
     expect(store.get(AdProvider).isWebViewBannerLoaded).toBe(true);
     expect(screen.getByTestId('tip-banner')).toHaveStyle({ height: 50 });
-    expect(screen.getByText('Test Ad')).toBeTruthy();
+    expect(screen.getByText('Test Ad')).toBeOnTheScreen();
   });
 
   it('keeps a direct page open when its category sheet closes', async () => {

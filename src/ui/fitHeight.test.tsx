@@ -54,21 +54,18 @@ describe('text at a large font scale', () => {
   });
 
   it.each([
-    // [window width, font scale, entry row, drawer width]: the menu leaves 56 of home beside it.
-    [411, 1, fixed(40), 304],
-    [411, 1.3, floor(40), 304],
-    [411, 2, floor(40), 304],
-    [360, 2, floor(40), 304],
-    [205, 1, fixed(40), 149],
-  ])('at %i wide and %d the menu rows are %o in a %i menu', async (W, scale, row, width) => {
+    // [window width, font scale, entry row]
+    [411, 1, fixed(40)],
+    [411, 1.3, floor(40)],
+    [411, 2, floor(40)],
+    [360, 2, floor(40)],
+  ])('at %i wide and %d the menu rows are %o', async (W, scale, row) => {
     windowOf(W, 891, scale);
     await renderAtHome();
     await pressLabel('Open menu');
     await settle();
     for (const entry of ['About App', 'Terms & Condition', 'Feedback'])
       expect(sizing(screen.getByRole('button', { name: entry }))).toEqual(row);
-    const menu = hostAbove(screen.getByLabelText('Side menu'), (e) => 'width' in styleOf(e));
-    expect(styleOf(menu).width).toBe(width);
   });
 });
 

@@ -94,7 +94,7 @@ describe('the side menu', () => {
       'Contact Us',
       'Feedback',
     ]) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
     }
   });
 });
@@ -108,6 +108,6 @@ describe('top bars', () => {
     await settle();
     const heading = screen.getByRole('header', { name: 'Privacy Policy for Kickora App' });
     expect(within(heading).queryAllByRole('button')).toEqual([]);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 });
