@@ -1,7 +1,7 @@
 /**
  * Both layers in one run, in one pool of workers (`npx jest`; `--selectProjects contract` runs
  * one):
- * - simulated: the app on the simulated adapters (src/platform/simulated.ts); native libraries
+ * - simulated: the app on the simulated adapters (src/test/simulatedServices.ts); native libraries
  *   are never loaded.
  * - contract: our native adapters, and index.ts itself, on the platform libraries' real
  *   JavaScript, with only their native side (TurboModules, expo modules, native event emitters)

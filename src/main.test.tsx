@@ -4,9 +4,9 @@ import { Root, resetRootGate } from '@/app/rootGate';
 import { main } from '@/main';
 import { navigatorKey } from '@/navigation';
 import { NEVER } from '@/platform/messaging/simulated';
-import type { SimulatedServices } from '@/platform/simulated';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
 import { recordCalls } from '@/test/recordCalls';
+import type { SimulatedServices } from '@/test/simulatedServices';
 import { fakeTimersEachTest } from '@/test/timers';
 
 fakeTimersEachTest();
@@ -53,7 +53,7 @@ describe('main', () => {
   it('shows the first screen while the ad client, permission, token and app-open ad never answer', async () => {
     const services = freshPlatform();
     services.ads.initialize = () => new Promise(() => {});
-    services.ads.fill = 'never';
+    services.ads.answering = 'never';
     services.messaging.permission = NEVER;
     services.messaging.tokens = [NEVER];
     render(<Root />);

@@ -1,12 +1,13 @@
 import { settings } from '@/config/settings';
-import { SimulatedAdNetwork, type SimulatedRewardedAd } from '@/platform/ads/simulated';
+import type { SimulatedRewardedAd } from '@/platform/ads/simulated';
 import { makeAdError } from '@/platform/ads/types';
+import { RecordingAdNetwork } from '@/test/ads';
 import { flush, logLines } from '@/test/platform';
 
 import { AdProvider } from './AdProvider';
 
 function setup() {
-  const ads = new SimulatedAdNetwork('manual');
+  const ads = new RecordingAdNetwork('manual');
   const provider = new AdProvider(ads);
   let notified = 0;
   provider.addListener(() => (notified += 1));

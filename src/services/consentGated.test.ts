@@ -9,10 +9,10 @@ import {
   SimulatedConsent,
   type PendingConsent,
 } from '@/platform/consent/simulated';
-import type { SimulatedServices } from '@/platform/simulated';
 import { AdProvider } from '@/provider/AdProvider';
 import { endLaunchWindow, loadAd } from '@/services/appOpenAd';
 import { errorLines, flush, freshPlatform, logLines } from '@/test/platform';
+import type { SimulatedServices } from '@/test/simulatedServices';
 import { unawaited } from '@/utils/unawaited';
 
 import { consented, installConsented } from './consented';

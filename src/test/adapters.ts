@@ -1,6 +1,6 @@
-import { createSimulatedServices, type SimulatedServices } from '@/platform/simulated';
 import { installConsented } from '@/services/consented';
 import { ConsentGate } from '@/services/consentGate';
+import { createSimulatedServices, type SimulatedServices } from '@/test/simulatedServices';
 
 /**
  * The simulated adapters, with the app's consent gate in front of an ad network that is not held

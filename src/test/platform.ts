@@ -1,6 +1,6 @@
 import { devLogLines, formatLogLine, unhandledErrors } from '@/log';
 import { installPlatform } from '@/platform';
-import type { SimulatedServices } from '@/platform/simulated';
+import type { SimulatedServices } from '@/test/simulatedServices';
 
 import { ungatedServices } from './adapters';
 

@@ -3,7 +3,7 @@ import type { Clipboard } from '@/platform/clipboard/types';
 import type { LinkLauncher } from '@/platform/links/types';
 import type { CloudMessaging } from '@/platform/messaging/types';
 import type { LocalNotifications } from '@/platform/notifications/types';
-import type { SimulatedServices } from '@/platform/simulated';
+import type { SimulatedServices } from '@/test/simulatedServices';
 
 /** Names exactly the methods of a port: the compiler rejects a list that misses one or adds one. */
 type MethodsOf<Port> = {

@@ -21,8 +21,8 @@ import {
   type RewardedAd,
 } from './types';
 
-/** fill: every load succeeds; fail: every load fails; never: no answer; manual: a test answers each load. */
-export type SimulatedFill = 'fill' | 'fail' | 'never' | 'manual';
+/** fill: every load succeeds; fail: every load fails; never: no answer. */
+export type SimulatedFill = 'fill' | 'fail' | 'never';
 
 export type AdKind = 'banner' | 'rewarded' | 'interstitial' | 'appOpen';
 
@@ -148,23 +148,23 @@ interface Outcome {
   fail(error: AdError): void;
 }
 
-/** An in-memory ad network: records every call in order and answers loads as `fill` says. */
+/**
+ * The preview's ad network: answers every load as `fill` says, after `delayMs`, and shows its
+ * full-screen ads through `presented`. Tests use the recording network in src/test/ads.ts.
+ */
 export class SimulatedAdNetwork implements AdNetwork {
-  readonly calls: string[] = [];
-  readonly pending: PendingLoad[] = [];
   readonly banners: SimulatedBanner[] = [];
   presented: Presented = null;
   private serial = 0;
   private changes = new Watchers();
 
   constructor(
-    public fill: SimulatedFill = 'manual',
+    public fill: SimulatedFill = 'fill',
     public delayMs = 0,
   ) {}
 
-  record(call: string): void {
-    this.calls.push(call);
-  }
+  /** Each call the app makes, by name; the preview keeps no record of them. */
+  record(_call: string): void {}
 
   async initialize(): Promise<void> {
     this.record('initialize');
@@ -215,13 +215,6 @@ export class SimulatedAdNetwork implements AdNetwork {
     });
   }
 
-  /** The oldest unanswered load of a kind; throws when there is none, so a test notices. */
-  take(kind: AdKind): PendingLoad {
-    const i = this.pending.findIndex((p) => p.kind === kind);
-    if (i < 0) throw new Error(`no pending ${kind} load`);
-    return this.pending.splice(i, 1)[0]!;
-  }
-
   answer(kind: AdKind, unitId: string, outcome: Outcome): void {
     const load: PendingLoad = {
       kind,
@@ -229,11 +222,13 @@ export class SimulatedAdNetwork implements AdNetwork {
       succeed: outcome.succeed,
       fail: (error = NO_FILL) => outcome.fail(error),
     };
-    if (this.fill === 'manual') this.pending.push(load);
-    else if (this.fill !== 'never') {
-      const settle = this.fill === 'fill' ? load.succeed : () => load.fail();
-      setTimeout(settle, this.delayMs);
-    }
+    this.settle(load);
+  }
+
+  /** Answers one load as `fill` says. */
+  protected settle(load: PendingLoad): void {
+    if (this.fill === 'never') return;
+    setTimeout(this.fill === 'fill' ? load.succeed : () => load.fail(), this.delayMs);
   }
 
   present(presented: Presented): void {
