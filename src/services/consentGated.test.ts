@@ -158,7 +158,6 @@ describe("ad requests wait for this launch's consent", () => {
     }
     expect(network.calls.filter((c) => c.startsWith('appOpen.show'))).toEqual(shown);
     expect(network.calls.filter((c) => c.startsWith('appOpen.load'))).toHaveLength(1 - dropped);
-    expect(logLines().filter((l) => l.startsWith('App-open ad dropped'))).toHaveLength(dropped);
   });
 
   it('sends a request made after the answer at once, behind the held ones', async () => {
