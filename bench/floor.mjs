@@ -14,7 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { launch } from '../e2e/browser.mjs';
 import { documentPage } from '../preview/documents.mjs';
-import { documentPort, startPreview } from '../preview/server.mjs';
+import { documentPort } from '../preview/documentServer.mjs';
+import { startPreview } from '../preview/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const FLOOR_DIR = path.resolve(process.env.FLOOR_DIR ?? '/tmp/floor');

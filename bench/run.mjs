@@ -14,7 +14,7 @@ import zlib from 'node:zlib';
 
 import { compareWithFloor, FLOOR_DIR, floorBuildSteps, floorBuilt, floorLines } from './floor.mjs';
 import { BASE, documentText, launch, serve } from '../e2e/browser.mjs';
-import { documentPort, previewDocumentService } from '../preview/server.mjs';
+import { documentPort, previewDocumentService } from '../preview/documentServer.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(root, process.env.OUT_DIR ?? 'dist');

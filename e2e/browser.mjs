@@ -5,7 +5,7 @@ import net from 'node:net';
 
 import { chromium } from 'playwright-core';
 
-import { startPreview } from '../preview/server.mjs';
+import { startPreview } from '../preview/preview.mjs';
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

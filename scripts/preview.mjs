@@ -5,7 +5,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { previewDocumentService, startPreview } from '../preview/server.mjs';
+import { previewDocumentService } from '../preview/documentServer.mjs';
+import { startPreview } from '../preview/preview.mjs';
 
 const port = Number(process.env.PORT ?? 8080);
 const docsPort = Number(process.env.DOCS_PORT ?? port + 1);

@@ -5,7 +5,7 @@
 // 127.0.0.1, another site, and run out of the app's process.
 import { spawn } from 'node:child_process';
 
-import { previewDocumentService, startDocumentServer } from '../preview/server.mjs';
+import { previewDocumentService, startDocumentServer } from '../preview/documentServer.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
 const docsPort = Number(process.env.DOCS_PORT ?? port + 1);

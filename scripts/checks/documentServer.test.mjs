@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { describe, test } from 'node:test';
 
-import { documentIds, startDocumentServer } from '../../preview/server.mjs';
+import { documentIds, startDocumentServer } from '../../preview/documentServer.mjs';
 
 const hasIpv6Loopback = await new Promise((resolve) => {
   const probe = net.createServer();

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { startAppServer } from '../../preview/server.mjs';
+import { startAppServer } from '../../preview/appServer.mjs';
 
 const base = fs.mkdtempSync(path.join(os.tmpdir(), 'kickora-server-'));
 const root = path.join(base, 'dist');

@@ -1,21 +1,17 @@
-// The preview's servers. The app (the static web export, every unknown path falling back to
-// index.html) and the sample tip documents (/document/d/<id>/edit) answer on separate ports, so
-// a document is cross-origin to the app, as a real one is.
+// The app's static web export on one port: every path with no file behind it gets index.html,
+// bundles and faces are compressed as the browser asks, and a half-written export is a 503.
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { documentIndex, documentPage, probePage } from './documents.mjs';
-import settingsModule from '../config/resolveSettings.js';
+import { HTML, SERVER_OPTIONS, listen, plain, readOnly } from './http.mjs';
 
-const { resolveSettings } = settingsModule;
 const here = path.dirname(fileURLToPath(import.meta.url));
 const TYPES = {
-  '.html': 'text/html; charset=utf-8',
+  '.html': HTML,
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
   '.png': 'image/png',
@@ -23,117 +19,6 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.css': 'text/css',
 };
-
-export const documentIds = (env = process.env) => resolveSettings(env).documentIds;
-
-/**
- * The document service a preview build links to, unless KICKORA_DOCUMENT_SERVICE names one: the
- * sample documents on `docsPort`, under the other loopback name than the one the app is opened
- * on. That makes them another site, so Chromium runs them in a process of their own, and a busy
- * or heavy document cannot stall the app; on a phone the web view never shares the app's thread.
- */
-export function previewDocumentService({ appHost = '127.0.0.1', docsPort, env = process.env }) {
-  const host = appHost === 'localhost' ? '127.0.0.1' : 'localhost';
-  return env.KICKORA_DOCUMENT_SERVICE || `http://${host}:${docsPort}`;
-}
-
-/** $DOCS_PORT, else the port the build's document links point at when that is this machine. */
-export function documentPort(env = process.env) {
-  if (env.DOCS_PORT) return Number(env.DOCS_PORT);
-  const url = new URL(resolveSettings(env).documentService);
-  const local = ['127.0.0.1', 'localhost'].includes(url.hostname);
-  return local ? Number(url.port || 80) : undefined;
-}
-
-const plain = (res, status, text, headers = {}) =>
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(text);
-
-/** Both servers answer reads only. */
-function readOnly(req, res) {
-  if (req.method === 'GET' || req.method === 'HEAD') return true;
-  plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
-  return false;
-}
-
-/**
- * A connection that sends nothing, or trickles its headers, is closed within a few seconds; a
- * slow download is not, since it is a response under way.
- */
-const SERVER_OPTIONS = {
-  headersTimeout: 4000,
-  requestTimeout: 10_000,
-  keepAliveTimeout: 4000,
-  connectionsCheckingInterval: 500,
-};
-
-/** A socket that sends no request goes after this long; it stays under headersTimeout, whose
- * check would otherwise keep such a socket alive. */
-const IDLE_MS = 3000;
-
-const listen = (server, port, host) =>
-  new Promise((resolve, reject) => {
-    server.on('connection', (socket) => socket.setTimeout(IDLE_MS, () => socket.destroy()));
-    // Once a request is in, a slow reader's download is no idle socket: only the time between
-    // requests counts (keepAliveTimeout).
-    server.on('request', (req) => req.socket.setTimeout(0));
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
-  });
-
-/**
- * Also answers on [::1]:port. Chromium tries `localhost` there first, so without it any other
- * server on that address would answer for the documents. A machine with no IPv6 has no ::1,
- * and its `localhost` is 127.0.0.1 alone.
- */
-function alsoOnIpv6Loopback(server) {
-  const extra = net.createServer((socket) => server.emit('connection', socket));
-  return new Promise((resolve, reject) => {
-    extra.once('error', (error) => {
-      if (error.code === 'EADDRNOTAVAIL' || error.code === 'EAFNOSUPPORT') return resolve(server);
-      server.close();
-      reject(error);
-    });
-    extra.listen(server.address().port, '::1', () => {
-      const close = server.close.bind(server);
-      server.close = (callback) => {
-        extra.close();
-        return close(callback);
-      };
-      resolve(server);
-    });
-  });
-}
-
-/**
- * The documents may be framed by the app only. `appOrigins` are the origins the app is served
- * on; without them, any page may frame a document, as a real document service allows. They
- * answer on both loopback addresses, wherever `localhost` leads.
- */
-export async function startDocumentServer({ port, appOrigins = [] }) {
-  const ids = documentIds();
-  const framing = appOrigins.length
-    ? { 'content-security-policy': `frame-ancestors ${appOrigins.join(' ')}` }
-    : {};
-  const server = http.createServer(SERVER_OPTIONS, (req, res) => {
-    if (!readOnly(req, res)) return;
-    const { pathname, searchParams } = new URL(req.url ?? '/', 'http://localhost');
-    const index = documentIndex(pathname, ids);
-    if (index < 0) return plain(res, 404, 'Document not found');
-    // ?probe: the browser tests' document with one link of each kind.
-    const probe = searchParams.get('probe');
-    const page =
-      probe === null
-        ? documentPage(index)
-        : // Its links go back to the host it was asked on, which its frame trusts.
-          probePage(
-            `http://${req.headers.host ?? `localhost:${server.address().port}`}${pathname}`,
-            probe,
-          );
-    res.writeHead(200, { 'content-type': TYPES['.html'], ...framing });
-    res.end(req.method === 'HEAD' ? undefined : page);
-  });
-  return alsoOnIpv6Loopback(await listen(server, port, '127.0.0.1'));
-}
 
 const REBUILDING =
   'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
@@ -275,15 +160,4 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
     }
   });
   return listen(server, port, host);
-}
-
-/** The app on `port`, and the sample documents where the build's links point (or `docsPort`). */
-export async function startPreview({ root, port, docsPort = documentPort() } = {}) {
-  const app = await startAppServer({ root, port });
-  const servers = [app];
-  const appPort = app.address().port;
-  const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
-  if (docsPort !== undefined && docsPort !== port)
-    servers.push(await startDocumentServer({ port: docsPort, appOrigins }));
-  return { docsPort, close: () => servers.forEach((s) => s.close()) };
 }
