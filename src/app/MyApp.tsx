@@ -3,9 +3,8 @@ import {
   type InitialState,
   type NavigationState,
 } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useState } from 'react';
+import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,14 +18,10 @@ import { HolderScope, type HolderStore } from '@/provider/HolderScope';
 import { LaunchUrlProvider } from '@/provider/LaunchUrlProvider';
 import { navigationTheme } from '@/theme/scheme';
 
-
 import { useIsFirstMount } from './rootGate';
 import { RootStack } from './RootStack';
 
 const HOLDERS = [AdProvider, LaunchUrlProvider] as const;
-
-// expo-status-bar's web build takes no props and draws nothing; the style is Android's.
-const AndroidStatusBar: ComponentType<{ style: 'dark' }> = StatusBar;
 
 type KeptRoute = { name: keyof RootStackParams; params?: object; document?: DocumentController };
 
@@ -96,7 +91,7 @@ export function MyApp({ store }: { store?: HolderStore }) {
         <HolderScope types={HOLDERS} store={store}>
           {Overlay ? <Overlay>{app}</Overlay> : app}
         </HolderScope>
-        {Platform.OS === 'android' ? <AndroidStatusBar style="dark" /> : null}
+        <StatusBar barStyle="dark-content" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

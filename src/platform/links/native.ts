@@ -1,5 +1,5 @@
 /*
- * The platform default is expo-linking's openURL: on Android, React Native's IntentModule starts
+ * The platform default is React Native's Linking.openURL: on Android, its IntentModule starts
  * an ACTION_VIEW intent and rejects when starting it fails. The link was then not opened; when
  * canOpenURL confirms that nothing handles it, the launcher answers false (the caller's "Could not
  * launch" follows), and any other failure passes through as the launcher's own error.
@@ -9,8 +9,8 @@
  * rejects with ERR_NO_MATCHING_ACTIVITY; the link then opens the default way instead, which on
  * such a device is the nearest thing to a page inside the app.
  */
-import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import type { LinkLauncher } from './types';
 

@@ -3,7 +3,7 @@
  * installs both for every test.
  * - expo-web-browser: its ExpoWebBrowser module (WebBrowserModule.kt), named by its path since
  *   the package exports no subpaths.
- * - expo-linking opens links through React Native's Linking, whose Android side is the
+ * - links open through React Native's Linking, whose Android side is the
  *   IntentAndroid TurboModule (IntentModule.kt); jest's preset replaces Linking as a whole, so
  *   the setup puts the real Linking JavaScript back and fakes only its TurboModule.
  */
