@@ -40,12 +40,8 @@ export function runApp(root: ComponentType): void {
 }
 
 /**
- * Runs `first` when the registered root first mounts, and `again` at each later mount. A push
- * that arrives in the background starts the JavaScript headless, with no Activity and no root;
- * the runtime may live on, and a later tap starts the Activity inside it, so the root's first
- * mount is the one sign of a launch that both cases share. The runtime also outlives its
- * Activity: a recreated Activity (a font size, language or display change, "Don't keep
- * activities", a task removed while the process lives) mounts the root again.
+ * Runs `first` when the registered root first mounts, and `again` at each later mount: the
+ * first mount is the one sign of a launch that a headless start shares (docs/architecture.md).
  */
 export function launchOnEachMount(given: MountHandlers): void {
   handlers = given;

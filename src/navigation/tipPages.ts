@@ -7,7 +7,7 @@ import { newSheetId, whenSheetCloses } from './sheets';
 
 /**
  * Prepares the document and pushes the direct tip page at once; nothing here waits.
- * `nextPage` is the name the team uses for this step, so it stays.
+ * `nextPage`: a glossary name (README.md).
  */
 export function nextPage(navigation: RootNavigation, link: string, pageTitle: string): void {
   const controller = prepareDocument(link);
@@ -19,7 +19,7 @@ export function nextPage(navigation: RootNavigation, link: string, pageTitle: st
 /**
  * Prepares the document, shows the ad gate and settles when the gate has closed. The tile named
  * by `host` draws the document's preload view meanwhile, so it loads before "Yes".
- * `bottomSheet` is the name the team uses for opening the gate, so it stays.
+ * `bottomSheet`: a glossary name (README.md).
  */
 export async function bottomSheet(
   navigation: RootNavigation,

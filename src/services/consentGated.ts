@@ -52,12 +52,8 @@ function GatedBannerView({ banner }: { banner: GatedBanner }) {
 }
 
 /**
- * An ad network that holds every request until this launch's consent allows ads, then sends them
- * in the order they were made. The SDK's start is held too, since it may preload ads. A held
- * request counts as taken at once, so start-up never waits for the consent form; a failure of a
- * request sent later goes to the unhandled-error log. Starting the SDK starts the consent request.
- * An app-open request still held when its `heldUntil` signal ends is dropped: shown later, the
- * ad would cover whatever the user is reading.
+ * An ad network that holds every request, the SDK's start included, until this launch's consent
+ * allows ads, then sends them in order; start-up never waits (docs/architecture.md).
  */
 export function consentGated(inner: AdNetwork, gate: ConsentGate): AdNetwork {
   /** Holds a request until ads may be requested; the answer drops it while it still waits. */

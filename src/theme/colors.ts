@@ -42,7 +42,7 @@ export const palette = {
 } as const;
 
 /**
- * The four pairs the layout fixes below 4.5:1 (README, "Accessibility"), and the same hues
+ * The four pairs the layout fixes below 4.5:1 (docs/accessibility.md), and the same hues
  * darkened until they reach it, for a user who asks for more contrast (Android's high-contrast
  * text, the browser's `prefers-contrast: more`). The default look keeps the layout's colours.
  */
@@ -75,9 +75,8 @@ export type PairColours = { [K in keyof typeof PAIRS.default]: string };
 export const pairColours = (more: boolean): PairColours => (more ? PAIRS.more : PAIRS.default);
 
 /**
- * The brand navy (tile borders and labels, the home title, the notification accent) and white,
- * by the names the team uses. The navy and the splash grey live in brand.json, which the Expo
- * config reads too: its loader compiles app.config.ts alone, not the TypeScript it imports.
+ * The brand navy and white, by their glossary names (README.md). The navy lives in brand.json
+ * because the Expo config reads it too (docs/architecture.md, "Glossary names").
  */
 export const BLUE_CLR = brand.navy;
 export const WHITE_CLR = '#FFFFFF';

@@ -7,15 +7,8 @@ import { useWatchedHolder } from '@/provider/HolderScope';
 import { pageSpacing } from '@/theme/spacing';
 
 /**
- * The tip banner over the top of the document: a 25 gap, then a 50 strip across the width.
- * One banner is drawn in one place, so only the topmost tip page draws it.
- * The banner view sits in its strip from the area's first build (the page's second frame): a
- * network that loads banners through their view (the native SDK) then requests and draws the
- * banner only where it can be seen. Until the holder has announced the banner as loaded, the
- * strip draws nothing of its own and lets touches through to the document; once announced, the
- * whole strip covers the document.
- * Android: a banner that loads while the page is open shows as soon as it has loaded, since the
- * SDK draws a loaded banner in its view; only the strip waits for the announcement.
+ * The tip banner's strip over the top of the document, drawn by the topmost tip page only; it
+ * lets touches through until the banner is announced as loaded (docs/architecture.md).
  */
 export function BannerArea() {
   const ads = useWatchedHolder(AdProvider);

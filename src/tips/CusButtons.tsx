@@ -79,7 +79,7 @@ function Preloads({ host }: { host: string }) {
 
 /**
  * A gated tile: the ad gate comes first; the tile stays under it, so it holds the preload.
- * `CusButtons` and `CusButtons2` are the names the team uses for the two tile kinds.
+ * `CusButtons` and `CusButtons2`: glossary names for the two tile kinds (README.md).
  */
 export function CusButtons(props: TileProps) {
   const navigation = useNavigation<RootNavigation>();

@@ -27,11 +27,8 @@ import { DocumentOrError } from './DocumentError';
 export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   const { documentId, pageTitle, gated } = route.params;
   const controller = documentController(documentId);
-  // The web view (an iframe with a browsing context of its own on web, a WebView on Android)
-  // and the banner's view are the costliest parts of the page to make, so they come a frame
-  // after its bar, which no longer waits for them; the body is blank meanwhile, as a view that
-  // has just started its load is. A gated page's document has been loading under the gate, so
-  // it shows at once; either way the document's view is made before the banner's.
+  // The document's and the banner's views are the costliest to make, so they come a frame after
+  // the bar (docs/architecture.md, "The tip page's first frame").
   const drawn = useFirstFrameDrawn();
   const DocumentView = platform().webView.View;
   // Edge-to-edge: the document ends above the navigation bar, not under it.

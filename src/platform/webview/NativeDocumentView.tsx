@@ -1,29 +1,9 @@
 /*
- * react-native-webview on Android. Every navigation the document starts reaches the filter:
- * - `originWhitelist` lets every link through, because the library hands a link outside it
- *   straight to the system before `onShouldStartLoadWithRequest` is asked (WebViewShared.tsx);
- * - `onOpenWindow` is set, because without it a target=_blank link or window.open gets a
- *   window with no client, which Android hands to the system (RNCWebChromeClient.onCreateWindow).
- *   Multiple windows stay on: turned off, a frame in the document could take over the top window.
- * The answer is given at once, as the native side waits 250 ms at most and then loads
- * (RNCWebViewClient.shouldOverrideUrlLoading). Of the WebResourceRequest, that function passes
- * on only getUrl(), beside the view's target, loading, title, canGoBack, canGoForward and a lock
- * id; it drops isForMainFrame() and hasGesture(). So the top frame and frames inside the
- * document get the same rule, and a touch on the view stands for the gesture. The first load of a view is not
- * asked: it is the link the app chose, or a new-window link already let through.
- * A view cannot be shared by two screens, so each page opens its own view at the address the
- * controller has reached. The preload view is a warm-up: it loads the document before "Yes" so
- * that the page's own view finds the web engine started, the connections open and the
- * document's cacheable parts in the HTTP cache all web views of the app share.
- * A document opens another app only right after such a touch (the app's router, in
- * src/documents/routing.ts, asks the controller for it): the wrapper sees every touch that lands on
- * the web view, since React Native dispatches touches on a native child to JavaScript like any
- * other. TalkBack's double tap on a link inside the document
- * is an accessibility action, not a touch, so it loads web links but opens no other app.
- * When Android kills the view's renderer, the library answers for us so the app lives on, but the
- * view is dead; a new one takes its place at the address the document had reached, at most three
- * times a minute. Past that, and on a failed top-level load or an HTTP error, the controller
- * fails and the page shows its error; the view draws nothing until the user tries again.
+ * react-native-webview on Android. Every navigation the document starts reaches the filter
+ * (`originWhitelist` lets all through, `onOpenWindow` is set), which answers at once since the
+ * native side waits 250 ms at most (RNCWebViewClient.shouldOverrideUrlLoading). The library
+ * drops hasGesture(), so a touch on the view stands for the gesture; a dead renderer is replaced
+ * at most three times a minute. The long reasons: docs/architecture.md, "The document view on Android".
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
