@@ -7,7 +7,6 @@ import type { TapReport } from '@/platform/notifications/types';
 import { press, renderRoute, settle, stackNames } from '@/test/render';
 import { fakeTimersEachTest } from '@/test/timers';
 
-
 fakeTimersEachTest();
 
 const tap = (over: Partial<TapReport> = {}): TapReport => ({

@@ -23,7 +23,6 @@ import { MessageScreen } from './MessageScreen';
 import { PageBoundary } from './PageBoundary';
 import { useIsFirstMount } from './rootGate';
 
-
 const Stack = createStackNavigator<RootStackParams>();
 
 /**

@@ -16,7 +16,6 @@ import { Sheet } from '@/ui/Sheet';
 import { useMoreContrast } from '@/ui/useMoreContrast';
 import { unawaited } from '@/utils/unawaited';
 
-
 const GATE_HEIGHT = 350;
 const GATE_TOP = 50;
 const TEXT_SIZE = 20;
