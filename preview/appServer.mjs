@@ -1,12 +1,13 @@
 // The app's static web export on one port: every path with no file behind it gets index.html,
-// bundles and faces are compressed as the browser asks, and a half-written export is a 503.
+// text is compressed as the browser asks, a browser's held copy is revalidated, and a missing or
+// half-written export is a 503.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 
+import { compressedOnce, compressible, compressor, encodingFor } from './compression.mjs';
+import { entityTag, lastModified, unchanged } from './conditional.mjs';
 import { HTML, SERVER_OPTIONS, listen, plain, readOnly } from './http.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -22,6 +23,7 @@ const TYPES = {
 
 const REBUILDING =
   'The web export is missing or being rebuilt: run `npm run preview`, then reload.';
+const NOT_ACCEPTABLE = 'This request refuses every encoding the preview can send this file in.';
 
 /**
  * Only a regular file inside the export, links resolved, so a link cannot lead out of it; any
@@ -37,52 +39,28 @@ function exportFile(root, file) {
   }
 }
 
-/** Whether every script the page names is in the export: a page without its bundle is a silent splash. */
+/**
+ * Whether the page is whole and every script it names is in the export: a page without its
+ * bundle is a silent splash. `expo export` writes the bundle's tag last before `</html>`, so a
+ * page cut off while it is written has no tag yet, or no end.
+ */
 function pageComplete(root, page) {
-  const html = fs.readFileSync(page, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"?#]+)/g)].map((m) => m[1]);
-  return scripts.every((src) => exportFile(root, path.join(root, path.normalize(src))));
+  let html;
+  try {
+    html = fs.readFileSync(page, 'utf8');
+  } catch {
+    return false;
+  }
+  if (!/<\/html>\s*$/i.test(html)) return false;
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="\/([^"?#]+)"/g)].map((m) => m[1]);
+  return (
+    scripts.length > 0 &&
+    scripts.every((src) => exportFile(root, path.join(root, path.normalize(src))))
+  );
 }
 
-// TrueType faces are not compressed themselves, and halve under brotli.
-const TEXT = new Set(['.html', '.js', '.json', '.css', '.map', '.svg', '.ttf']);
 // Expo names its bundles and assets by content: they never change under one name.
 const HASHED = /^\/(?:_expo\/static\/|assets\/)|[-.][0-9a-f]{16,}\./;
-
-/** Brotli or gzip, as the browser asks; none for what is already compressed. */
-function encodingFor(req, file) {
-  if (!TEXT.has(path.extname(file))) return undefined;
-  const accepted = String(req.headers['accept-encoding'] ?? '');
-  if (/\bbr\b/.test(accepted)) return 'br';
-  if (/\bgzip\b/.test(accepted)) return 'gzip';
-  return undefined;
-}
-
-const BROTLI = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
-const compressor = (encoding) =>
-  encoding === 'br' ? zlib.createBrotliCompress(BROTLI) : zlib.createGzip();
-
-/**
- * A content-named file, compressed once per version and encoding and kept: every page load asks
- * for the same bundle and faces, and compressing them afresh for each took most of a busy
- * machine's time to load the app (the browser tests open a few hundred pages).
- */
-const compressedFiles = new Map();
-function compressedOnce(file, encoding) {
-  const key = `${encoding} ${fs.statSync(file).mtimeMs} ${file}`;
-  if (!compressedFiles.has(key)) {
-    const made = fs.promises
-      .readFile(file)
-      .then((data) =>
-        encoding === 'br'
-          ? promisify(zlib.brotliCompress)(data, BROTLI)
-          : promisify(zlib.gzip)(data),
-      );
-    made.catch(() => compressedFiles.delete(key));
-    compressedFiles.set(key, made);
-  }
-  return compressedFiles.get(key);
-}
 
 export function startAppServer({ root = path.join(here, '../dist'), port, host = '127.0.0.1' }) {
   const dir = path.resolve(root);
@@ -105,20 +83,34 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
     if (target === index && !(exportFile(dir, index) && pageComplete(dir, index))) {
       return plain(res, 503, REBUILDING);
     }
-    const headers = (encoding) => ({
+    const encoding = encodingFor(req.headers['accept-encoding'], target);
+    // Only a text file's body depends on what the browser takes.
+    const vary = compressible(target) ? { vary: 'accept-encoding' } : {};
+    if (encoding === undefined) return plain(res, 406, NOT_ACCEPTABLE, vary);
+    let stat;
+    try {
+      stat = fs.statSync(target, { bigint: true });
+    } catch {
+      return plain(res, 503, REBUILDING);
+    }
+    const hashed = target !== index && HASHED.test(pathname);
+    const tag = entityTag(stat, encoding);
+    const validators = {
+      'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      etag: tag,
+      'last-modified': lastModified(stat),
+      ...vary,
+    };
+    if (unchanged(req.headers, tag, stat)) return res.writeHead(304, validators).end();
+    const headers = {
       'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'cache-control':
-        target !== index && HASHED.test(pathname)
-          ? 'public, max-age=31536000, immutable'
-          : 'no-cache',
+      ...validators,
       // The app is never framed, by a document or anything else.
       'content-security-policy': "frame-ancestors 'none'",
       'x-frame-options': 'DENY',
-      vary: 'accept-encoding',
-      ...(encoding ? { 'content-encoding': encoding } : {}),
-    });
-    const encoding = encodingFor(req, target);
-    if (encoding && target !== index && HASHED.test(pathname)) {
+      ...(encoding === 'identity' ? {} : { 'content-encoding': encoding }),
+    };
+    if (encoding !== 'identity' && hashed) {
       // The export may be missing, or half written while `expo export` rebuilds it.
       let body;
       try {
@@ -128,7 +120,7 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       }
       body.then(
         (body) => {
-          res.writeHead(200, { ...headers(encoding), 'content-length': body.length });
+          res.writeHead(200, { ...headers, 'content-length': body.length });
           res.end(req.method === 'HEAD' ? undefined : body);
         },
         () => plain(res, 503, REBUILDING),
@@ -142,13 +134,13 @@ export function startAppServer({ root = path.join(here, '../dist'), port, host =
       else plain(res, 503, REBUILDING);
     });
     stream.once('open', () => {
-      res.writeHead(200, headers(encoding));
+      res.writeHead(200, headers);
       if (req.method === 'HEAD') {
         stream.destroy();
         return res.end();
       }
-      if (encoding) stream.pipe(compressor(encoding)).pipe(res);
-      else stream.pipe(res);
+      if (encoding === 'identity') stream.pipe(res);
+      else stream.pipe(compressor(encoding)).pipe(res);
     });
   };
   const server = http.createServer(SERVER_OPTIONS, (req, res) => {
