@@ -79,7 +79,9 @@ export async function startDocumentServer({ port, appOrigins = [] }) {
             `http://${req.headers.host ?? `localhost:${server.address().port}`}${pathname}`,
             probe,
           );
-    res.writeHead(200, { 'content-type': HTML, ...framing });
+    // A document is made afresh for each request (it carries the day's date, a probe the host it
+    // was asked on), so a browser asks again each time it shows one, as it must for a live one.
+    res.writeHead(200, { 'content-type': HTML, 'cache-control': 'no-cache', ...framing });
     res.end(req.method === 'HEAD' ? undefined : page);
   });
   return alsoOnIpv6Loopback(await listen(server, port, '127.0.0.1'));

@@ -24,6 +24,7 @@ describe('the document server', { skip: !hasIpv6Loopback && 'no IPv6 loopback he
         const res = await fetch(documentAt(host, port));
         assert.equal(res.status, 200, host);
         assert.equal(res.headers.get('content-security-policy'), `frame-ancestors ${appOrigin}`);
+        assert.equal(res.headers.get('cache-control'), 'no-cache', 'a document is asked for again');
         assert.match(await res.text(), /<title>Over 1\.5 Goals/);
       }
     } finally {
