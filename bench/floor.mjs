@@ -1,173 +1,137 @@
-// npm run bench:floor: what the app adds to its stack, as ratios to the bare app on the same
-// stack (../shared/floor), measured in one run: the Android Hermes bundle's size, and the time
-// from a tap on a direct tile to its page's title shown, against the floor's "Yes" to its
-// "Tip page". FLOOR_DIR names a floor with its exports built (see ../shared/floor/README.md:
-// web/ and android/ inside it); OUT_DIR and ANDROID_OUT_DIR the app's (dist/, dist-android/).
-// Asserts nothing. npm run bench runs the same comparison through compareWithFloor. The floor's
-// page loads its document from 127.0.0.1:8080, so this run takes ports 8080 (that document),
-// 8081 (the app's documents, where its export points; DOCS_PORT names another), 9680 (the app)
-// and 9780 (the floor).
+// npm run bench:floor: what the app adds to its stack, as ratios app ÷ floor, the floor being the
+// bare app on the same stack (../shared/floor, copied to FLOOR_DIR, default /tmp/floor). Both
+// web exports are served by the project's app server, both frame the same tip document from one
+// document server, and both are loaded the same way in interleaved cold runs (coldRun.mjs); the
+// Android exports are built with the same flags and compared only then (exports.mjs).
+// --no-build measures the exports already built; RUNS sets the number of pairs. Asserts nothing.
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { coldRun } from './coldRun.mjs';
+import { assertAlike, exportProject, hbcBytes, stampOf, webJsGzip } from './exports.mjs';
+import { startServers, tipDocument } from './servers.mjs';
+import { pairedRatio, ratioTable, sizeRatio } from './stats.mjs';
 import { launch } from '../e2e/browser.mjs';
-import { documentPage } from '../preview/documents.mjs';
-import { documentPort } from '../preview/documentServer.mjs';
-import { startPreview } from '../preview/preview.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const FLOOR_DIR = path.resolve(process.env.FLOOR_DIR ?? '/tmp/floor');
-/** The floor's page frames its document from this port. */
-const FLOOR_DOCUMENT_PORT = 8080;
+const FLOOR_SOURCE = path.resolve(process.env.FLOOR_SOURCE ?? path.join(root, '../shared/floor'));
+const FLOOR_DIR = path.resolve(process.env.FLOOR_DIR ?? '/tmp/floor');
+const floorExports = (dir = FLOOR_DIR) => ({
+  web: path.join(dir, 'web'),
+  android: path.join(dir, 'android'),
+});
 
-const androidJs = (dir) => path.join(dir, '_expo/static/js/android');
-/** Whether `dir` holds a floor with both exports built. */
-export const floorBuilt = (dir = FLOOR_DIR) =>
-  fs.existsSync(path.join(dir, 'web/index.html')) &&
-  fs.existsSync(androidJs(path.join(dir, 'android')));
-/** How to build the floor where `dir` names. */
-export const floorBuildSteps = (dir = FLOOR_DIR) =>
-  [
-    `cp -r ../shared/floor ${dir} && cd ${dir} && npm install`,
-    `EXPO_OFFLINE=1 CI=1 npx expo export -p web --output-dir ${dir}/web`,
-    `EXPO_OFFLINE=1 CI=1 npx expo export -p android --output-dir ${dir}/android`,
-  ].join('\n');
-
-const hbcSize = (dir) => {
-  const js = androidJs(dir);
-  const file = fs.readdirSync(js).find((f) => f.endsWith('.hbc'));
-  return fs.statSync(path.join(js, file)).size;
-};
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-/** The floor's web export, every unknown path its index.html, on its own port. */
-function serveFloor(floorDir, port) {
-  const web = path.join(floorDir, 'web');
-  return new Promise((resolve) => {
-    const server = http.createServer((req, res) => {
-      const file = path.join(web, decodeURIComponent(new URL(req.url, 'http://x').pathname));
-      const found = file.startsWith(web) && fs.existsSync(file) && fs.statSync(file).isFile();
-      const type = file.endsWith('.js') ? 'text/javascript' : 'text/html';
-      res.writeHead(200, { 'content-type': found ? type : 'text/html' });
-      res.end(fs.readFileSync(found ? file : path.join(web, 'index.html')));
-    });
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-/** The floor's frame document: the same sample page the app's frames show. */
-function serveFloorDocument() {
-  return new Promise((resolve) => {
-    const server = http.createServer((_req, res) => {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.end(documentPage(1));
-    });
-    server.listen(FLOOR_DOCUMENT_PORT, '127.0.0.1', () => resolve(server));
-  });
-}
-
-/** From the click on `tap` to the first frame in which `title` shows, in ms. */
-async function tapToTitle(page, tap, title) {
-  await page.evaluate((t) => {
-    window.__tap = {};
-    addEventListener('click', (e) => (window.__tap.at = e.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const shown = () =>
-      [...document.querySelectorAll('div, h1, [role="heading"]')].some(
-        (el) => el.childElementCount === 0 && el.textContent === t && el.getClientRects().length,
-      );
-    const watch = () =>
-      shown() ? (window.__tap.shown = performance.now()) : requestAnimationFrame(watch);
-    requestAnimationFrame(watch);
-  }, title);
-  await tap();
-  await page.waitForFunction(() => window.__tap.shown !== undefined);
-  return page.evaluate(() => window.__tap.shown - window.__tap.at);
-}
+const sourceFiles = (dir) =>
+  fs
+    .readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => e.name);
 
 /**
- * Both ratios, from the exports in `webDir` and `androidDir` (the web one linking its documents
- * to `docsPort`) and the floor in `floorDir`; the taps are medians of `runs` interleaved pairs.
+ * FLOOR_DIR holding the shared floor as it is now: its files copied over where they differ, and
+ * its dependencies installed from the npm registry whenever its package.json changed.
  */
-export async function compareWithFloor({
-  floorDir = FLOOR_DIR,
-  webDir,
-  androidDir,
-  docsPort,
-  runs = 15,
-}) {
-  if (docsPort === FLOOR_DOCUMENT_PORT) {
-    throw new Error(`The app's documents on port ${docsPort} would take the floor's document port`);
+function prepareFloor(dir = FLOOR_DIR) {
+  fs.mkdirSync(dir, { recursive: true });
+  let install = !fs.existsSync(path.join(dir, 'node_modules/.bin/expo'));
+  for (const name of sourceFiles(FLOOR_SOURCE)) {
+    const [from, to] = [path.join(FLOOR_SOURCE, name), path.join(dir, name)];
+    const same = fs.existsSync(to) && fs.readFileSync(from).equals(fs.readFileSync(to));
+    if (same) continue;
+    fs.copyFileSync(from, to);
+    if (name === 'package.json') install = true;
   }
-  const app = await startPreview({ root: webDir, port: 9680, docsPort });
-  const floor = await serveFloor(floorDir, 9780);
-  const floorDocument = await serveFloorDocument();
+  if (!install) return;
+  console.log(`Installing the floor's dependencies in ${dir}`);
+  const run = spawnSync(
+    'npm',
+    ['install', '--registry=https://registry.npmjs.org/', '--no-audit', '--no-fund'],
+    { cwd: dir, stdio: 'inherit' },
+  );
+  if (run.status !== 0) throw new Error(`npm install in ${dir} failed`);
+}
+
+/** Both floor exports, the web one framing the tip document from `docsPort`. */
+export function buildFloor(docsPort, dir = FLOOR_DIR) {
+  prepareFloor(dir);
+  const out = floorExports(dir);
+  exportProject(dir, 'web', out.web, { EXPO_PUBLIC_FLOOR_DOC: tipDocument(docsPort) });
+  exportProject(dir, 'android', out.android);
+}
+
+/** Throws unless the floor's web export frames the document `docsPort` serves. */
+function assertFloorDocument(docsPort, dir = FLOOR_DIR) {
+  const linked = stampOf(floorExports(dir).web)?.env?.EXPO_PUBLIC_FLOOR_DOC;
+  if (linked !== tipDocument(docsPort)) {
+    throw new Error(
+      `The floor's web export frames ${linked ?? 'an unknown address'}, not ${tipDocument(docsPort)}; ` +
+        'run without --no-build',
+    );
+  }
+}
+
+const APP = {
+  query: '/?ads=never', // no app-open ad over the tile; the consent form shows only when asked for
+  home: { label: 'Open menu' },
+  tile: (page) => page.getByText('Over 2.5').first(),
+};
+const FLOOR = {
+  query: '/',
+  home: { text: 'Over 2.5' },
+  tile: (page) => page.getByText('Over 2.5', { exact: true }),
+};
+
+/**
+ * The ratios, from the app's exports `app` ({ web, android }) and the floor's in `floorDir`, the
+ * web ones served on `ports` ({ app, floor, docs }); `runs` interleaved pairs of cold runs, each
+ * pair in the other order than the last.
+ */
+export async function compareWithFloor({ app, floorDir = FLOOR_DIR, ports, runs = 9 }) {
+  const floor = floorExports(floorDir);
+  assertAlike('web', app.web, floor.web);
+  assertAlike('android', app.android, floor.android);
+  assertFloorDocument(ports.docs, floorDir);
+  const address = tipDocument(ports.docs);
+  const servers = await startServers({ appWeb: app.web, floorWeb: floor.web, ports });
   const browser = await launch();
-  const open = async (url, ready) => {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByText(ready, { exact: true }).first().waitFor({ timeout: 15_000 });
-    return { context, page };
-  };
-
-  const appTimes = [];
-  const floorTimes = [];
+  const seen = { app: [], floor: [] };
   try {
-    const appRun = await open('http://127.0.0.1:9680/?ads=never', 'Kickora');
-    const floorRun = await open('http://127.0.0.1:9780/', 'Over 1.5');
+    const once = async (who) => {
+      const [base, how] = who === 'app' ? [servers.app, APP] : [servers.floor, FLOOR];
+      seen[who].push(await coldRun(browser, { ...how, url: base + how.query, document: address }));
+    };
     for (let i = 0; i < runs; i++) {
-      const a = appRun.page;
-      appTimes.push(await tapToTitle(a, () => a.getByText('Over 2.5').first().click(), 'Over 2.5'));
-      await a.getByLabel('Back', { exact: true }).click();
-      await a.waitForFunction(() => !document.querySelector('[aria-label="Categories"]'));
-
-      const f = floorRun.page;
-      await f.getByText('Over 1.5', { exact: true }).click();
-      await f.getByText('Yes', { exact: true }).waitFor();
-      floorTimes.push(
-        await tapToTitle(f, () => f.getByText('Yes', { exact: true }).click(), 'Tip page'),
-      );
-      await f.getByText('Back', { exact: true }).last().click();
-      await f.getByText('No', { exact: true }).click();
-      await f.waitForFunction(() => !document.body.innerText.includes('Are You Ready?'));
+      for (const who of i % 2 ? ['floor', 'app'] : ['app', 'floor']) await once(who);
+      console.log(`pair ${i + 1} of ${runs}`);
     }
   } finally {
     await browser.close();
-    for (const server of [floor, floorDocument]) server.close();
-    app.close();
+    servers.close();
   }
-
-  const appHbc = hbcSize(androidDir);
-  const floorHbc = hbcSize(path.join(floorDir, 'android'));
-  const [appTap, floorTap] = [median(appTimes), median(floorTimes)];
-  return { appHbc, floorHbc, appTap, floorTap };
-}
-
-/** The comparison's two lines, as both benches print them. */
-export function floorLines({ appHbc, floorHbc, appTap, floorTap }) {
+  const of = (key) => [seen.app.map((r) => r[key]), seen.floor.map((r) => r[key])];
   return [
-    `android_hbc ${(appHbc / 1e6).toFixed(2)} MB / floor ${(floorHbc / 1e6).toFixed(2)} MB = ${(appHbc / floorHbc).toFixed(3)}×`,
-    `tap_to_page ${appTap.toFixed(0)} ms / floor ${floorTap.toFixed(0)} ms = ${(appTap / floorTap).toFixed(3)}×`,
+    pairedRatio('tap_to_tips', 'ms', ...of('tap')),
+    pairedRatio('first_load_bytes', 'B', ...of('bytes')),
+    pairedRatio('tbt_to_home', 'ms', ...of('tbt')),
+    pairedRatio('page_fcp', 'ms', ...of('fcp')),
+    sizeRatio('web_js_gzip', 'B', webJsGzip(app.web), webJsGzip(floor.web)),
+    sizeRatio('android_hbc', 'B', hbcBytes(app.android), hbcBytes(floor.android)),
   ];
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  if (!floorBuilt()) {
-    console.error(
-      `No floor built in ${FLOOR_DIR} (FLOOR_DIR); build it with:\n${floorBuildSteps()}`,
-    );
-    process.exit(1);
+  const { appExports, benchPorts, buildApp } = await import('./appExports.mjs');
+  const ports = await benchPorts();
+  if (!process.argv.includes('--no-build')) {
+    buildApp(ports.docs);
+    buildFloor(ports.docs);
   }
-  const result = await compareWithFloor({
-    webDir: path.resolve(root, process.env.OUT_DIR ?? 'dist'),
-    androidDir: path.resolve(root, process.env.ANDROID_OUT_DIR ?? 'dist-android'),
-    docsPort: documentPort(),
-    runs: Number(process.env.RUNS ?? 15),
+  const rows = await compareWithFloor({
+    app: appExports,
+    ports,
+    runs: Number(process.env.RUNS ?? 9),
   });
-  for (const line of floorLines(result)) console.log(line);
+  console.log(ratioTable(rows));
 }

@@ -2,10 +2,11 @@
 // round trip, 1.6 Mbit/s down, 750 kbit/s up), at 411×891, with a cold cache. Prints when the
 // page first paints, when the app's own splash shows, when home shows, whether home's first
 // frame already had its text faces and icon fonts, and the layout shift after home showed.
-// Asserts nothing; point it at any running preview (default http://127.0.0.1:8080/?ads=never).
+// Asserts nothing; point it at any running preview (default http://127.0.0.1:$PORT/?ads=never,
+// PORT being 8080 unless set, as npm run preview serves it).
 import { launch } from '../e2e/browser.mjs';
 
-const url = process.argv[2] ?? 'http://127.0.0.1:8080/?ads=never';
+const url = process.argv[2] ?? `http://127.0.0.1:${process.env.PORT ?? 8080}/?ads=never`;
 const RUNS = Number(process.env.RUNS ?? 3);
 
 // Runs in the page before its scripts: notes when the splash and home appear, and every layout
