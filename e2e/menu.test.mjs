@@ -141,6 +141,32 @@ test('the menu is a modal dialog named "Side menu", "Open menu" says whether it 
   await context.close();
 });
 
+/** A drag in from the left edge, far enough to open the menu. */
+async function swipeIn(page, y) {
+  await page.mouse.move(4, y);
+  await page.mouse.down();
+  for (let x = 14; x <= 200; x += 12) await page.mouse.move(x, y + 2);
+  await page.mouse.up();
+}
+
+for (const [before, back] of [
+  ['nothing had focus', 'Open menu'],
+  ['"Draws" had focus', 'Draws'],
+]) {
+  test(`a menu swiped open, when ${before}, gives focus back to "${back}" on Escape`, async () => {
+    const { context, page, pageErrors } = await homeAt(browser, 400, 800);
+    if (back !== 'Open menu') await page.getByRole('button', { name: back, exact: true }).focus();
+    await swipeIn(page, 400);
+    await menuAt(page, true);
+    await focusOn(page, 'About App', 'the swiped menu opens on its first entry');
+    await page.keyboard.press('Escape');
+    await menuAt(page, false);
+    await focusOn(page, back, 'focus comes back to home, not to the page');
+    assert.deepEqual(pageErrors, []);
+    await context.close();
+  });
+}
+
 /** The ids' text an element's aria-describedby points at, as its description reads. */
 const description = (locator) =>
   locator.evaluate((el) =>

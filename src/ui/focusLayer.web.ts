@@ -27,9 +27,15 @@ function focusStart(node: HTMLElement): void {
 
 /** Whether anything in a layer has had focus: until then, focus on <body> is the page's start. */
 let focusSeen = false;
-/** Focus that fell to <body> (what had it closed) once something had had it. */
+/**
+ * Focus that fell to <body> (what had it closed) once something had had it, or that is still on
+ * a control in a layer just made inert: the browser moves it to <body> only at a later frame.
+ */
 const focusLost = () =>
-  focusSeen && (document.activeElement === null || document.activeElement === document.body);
+  focusSeen &&
+  (document.activeElement === null ||
+    document.activeElement === document.body ||
+    document.activeElement.closest('[inert]') !== null);
 
 /** The layers that are active now, so a layer can tell whether another one holds it. */
 const activeLayers = new Set<HTMLElement>();
