@@ -3,7 +3,8 @@
  * (`originWhitelist` lets all through, `onOpenWindow` is set), which answers at once since the
  * native side waits 250 ms at most (RNCWebViewClient.shouldOverrideUrlLoading). The library
  * drops hasGesture(), so a touch on the view stands for the gesture; a dead renderer is replaced
- * at most three times a minute. The long reasons: docs/architecture.md, "The document view on Android".
+ * at most three times a minute, and a top-level load that has not finished in LOAD_TIMEOUT_MS fails
+ * the document. The long reasons: docs/architecture.md, "The document view on Android".
  */
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -31,6 +32,17 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
     if (!preload) controller.markShown();
   }, [controller, preload]);
   const route = (url: string) => controller.route(url, { launch: !preload });
+  // A view that opens (on mount, after a dead renderer, on "Try again") loads its source. The
+  // native side tells nothing until a load commits, so the bound starts here, and ends with the
+  // load (onLoadEnd: topLoadingFinish, which onReceivedError sends too).
+  const opened = !failed && source.uri !== 'about:blank';
+  useEffect(() => {
+    if (opened) controller.loadBegan();
+  }, [controller, opened, renderer]);
+  const loadFrom = (uri: string) => {
+    if (uri !== 'about:blank' && uri !== source.uri) controller.loadBegan();
+    setSource({ uri });
+  };
 
   const rendererGone = (didCrash: boolean) => {
     const now = Date.now();
@@ -56,13 +68,18 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={(request) => {
         const next = route(request.url);
-        if (next.kind !== 'load' || next.url === request.url) return next.kind === 'load';
-        setSource({ uri: next.url }); // an intent's web fallback, in place of the intent
+        if (next.kind !== 'load') return false;
+        if (next.url === request.url) {
+          // Android asks for top-level loads only, bar a frame's non-web schemes.
+          if (next.url !== 'about:blank') controller.loadBegan();
+          return true;
+        }
+        loadFrom(next.url); // an intent's web fallback, in place of the intent
         return false;
       }}
       onOpenWindow={({ nativeEvent }) => {
         const next = route(nativeEvent.targetUrl);
-        if (next.kind === 'load') setSource({ uri: next.url });
+        if (next.kind === 'load') loadFrom(next.url);
       }}
       onNavigationStateChange={(state) => {
         controller.moveTo(state.url);
@@ -71,6 +88,7 @@ export function NativeDocumentView({ controller, preload = false }: DocumentView
         // the address it is at).
         setSource((shown) => (shown.uri === state.url ? shown : { uri: state.url }));
       }}
+      onLoadEnd={() => controller.loadEnded()}
       onLoadProgress={(event) => controller.reportProgress(event.nativeEvent.progress)}
       onRenderProcessGone={({ nativeEvent }) => rendererGone(nativeEvent.didCrash)}
       // Both come for the top frame only: RNCWebViewClient overrides the old onReceivedError,

@@ -1,3 +1,4 @@
+import { devLog } from '@/log';
 import { Watchers } from '@/utils/Watchers';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -34,6 +35,12 @@ let nextId = 1;
 export const TOUCH_LAUNCH_WINDOW_MS = 2000;
 
 /**
+ * How long a top-level load may go without finishing before the document is called failed: a
+ * server that never answers, or answers too slowly, would otherwise leave a blank page.
+ */
+export const LOAD_TIMEOUT_MS = 15_000;
+
+/**
  * One document view: the link it loads, its navigation delegate, and the address the user has
  * reached. The load starts when it is asked for: until a page first shows the document, a hidden
  * preload view carries it. A native view cannot be shown by two screens at once, so each page
@@ -53,6 +60,7 @@ export class DocumentController {
   private changes = new Watchers();
   private disposers: (() => void)[] = [];
   private touchedAt?: number;
+  private loadTimer?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly router: DocumentRouter) {}
 
@@ -95,6 +103,29 @@ export class DocumentController {
     return touched !== undefined && now >= touched && now - touched <= TOUCH_LAUNCH_WINDOW_MS;
   }
 
+  /**
+   * A view starts a top-level load (again): unless `loadEnded` comes within LOAD_TIMEOUT_MS, the
+   * document fails as a load that failed.
+   */
+  loadBegan(): void {
+    this.loadEnded();
+    if (this.failed || this.disposed) return;
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      devLog(
+        `Document did not load within ${LOAD_TIMEOUT_MS / 1000} s (${this.currentUrl})`,
+        'Document',
+      );
+      this.fail('load');
+    }, LOAD_TIMEOUT_MS);
+  }
+
+  /** The view's top-level load has finished, whatever it showed. */
+  loadEnded(): void {
+    clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
   /** The view reports where it has got to. */
   moveTo(url: string): void {
     if (url === this.currentUrl) return;
@@ -109,6 +140,7 @@ export class DocumentController {
   /** A view gives up on the document; the first reason stands until `retry`. */
   fail(reason: DocumentFailure): void {
     if (this.failed || this.disposed) return;
+    this.loadEnded();
     this.failed = reason;
     this.changes.notify();
   }
@@ -136,6 +168,7 @@ export class DocumentController {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.loadEnded();
     this.disposers.splice(0).forEach((fn) => fn());
     this.changes.notify();
   }

@@ -1,7 +1,10 @@
 import { devLog } from '@/log';
+import { historyAddedBelowApp } from '@/ui/browserBack';
+import { unawaited } from '@/utils/unawaited';
 
 import type { DocumentController } from './controller';
-import { bridgeHello, bridgeKey, bridgeReport } from './frameBridge';
+import { bridgeHello, bridgeKey, bridgeReport, bridgeTouch } from './frameBridge';
+import { FrameTouches } from './frameTouches';
 
 /*
  * web: one frame per controller, made when its load starts and parked off screen until a page
@@ -58,9 +61,29 @@ function sandboxFor(frame: HTMLIFrameElement, url: string): void {
   );
 }
 
-const userActive = () =>
-  (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation?.isActive ===
-  true;
+/**
+ * Why a document that loaded without the bridge's hello cannot be shown, or undefined when it
+ * arrived. Where the service lets the app read it (CORS), an empty answer, which the frame shows
+ * as a blank page, fails it. Otherwise a request in no-cors mode rejects only when no answer came
+ * at all (a refused connection, an unknown host, no network) and resolves for any answer, so a
+ * document without the bridge that loaded is never called failed. An HTTP error is an answer
+ * too, and its page shows in the frame.
+ * Browser limit: an empty answer from a service that allows no reads cannot be told from a page.
+ */
+async function checkAnswer(url: string): Promise<string | undefined> {
+  try {
+    const answer = await fetch(url, { mode: 'cors', credentials: 'omit', cache: 'no-store' });
+    return answer.ok && (await answer.text()).trim() === '' ? 'an empty answer' : undefined;
+  } catch {
+    // the service lets the app read nothing: it can still tell whether an answer came
+  }
+  try {
+    await fetch(url, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+    return undefined;
+  } catch {
+    return 'no answer';
+  }
+}
 
 class DocumentFrame {
   readonly el: HTMLIFrameElement;
@@ -73,6 +96,9 @@ class DocumentFrame {
   /** Counts loads, so that only the latest load's check may fail the document. */
   private loads = 0;
   private failed = false;
+  /** A load the app started (the first, or one it replaced the document with) is under way. */
+  private ownLoad = true;
+  private readonly touches: FrameTouches;
   private readonly unwatch: () => void;
 
   constructor(controller: DocumentController) {
@@ -84,7 +110,9 @@ class DocumentFrame {
     const first = controller.currentUrl ?? 'about:blank';
     sandboxFor(el, first);
     el.src = first;
+    if (first !== 'about:blank') controller.loadBegan();
     el.addEventListener('load', this.onLoad);
+    this.touches = new FrameTouches(el, controller, () => this.holder !== undefined);
     window.addEventListener('message', this.onMessage);
     // "Try again" clears the failure: the frame loads its document afresh.
     this.unwatch = controller.watch(() => {
@@ -99,25 +127,27 @@ class DocumentFrame {
    * web: a frame reports no failed load (Chromium fires `load` over its own error page, and a
    * cross-origin frame cannot be read). The bridge's hello, posted from the document's head,
    * comes before its frame's load event and says the document arrived; a load without one is
-   * checked with a request of the app's own: in no-cors mode it rejects only when no answer came at all (a
-   * refused connection, an unknown host, no network) and resolves for any answer, so a document
-   * without the bridge that loaded is never called failed. An HTTP error is an answer too, and
-   * its page shows in the frame.
+   * checked with a request of the app's own (checkAnswer). A load that never ends (a server that
+   * sends nothing, a download, which a sandboxed frame neither saves nor shows) fires no load
+   * event at all, and the controller's bound fails it.
    */
   private onLoad = () => {
+    this.controller.loadEnded();
     this.controller.reportProgress(100);
     const greeted = this.hello;
     this.hello = false;
     const load = ++this.loads;
     const url = this.controller.currentUrl;
+    // A document that moved its own frame added an entry to the tab's history.
+    if (!this.ownLoad) historyAddedBelowApp();
+    this.ownLoad = false;
     if (greeted || webOrigin(url) === undefined) return;
-    fetch(url!, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(
-      () => {
-        if (load !== this.loads) return;
-        devLog(`Document failed to load (${url})`, 'Document');
-        this.controller.fail('load');
-      },
-    );
+    unawaited(async () => {
+      const failure = await checkAnswer(url!);
+      if (!failure || load !== this.loads) return;
+      devLog(`Document failed to load (${url}: ${failure})`, 'Document');
+      this.controller.fail('load');
+    });
   };
 
   private onMessage = (event: MessageEvent) => {
@@ -126,6 +156,8 @@ class DocumentFrame {
       this.hello = true;
       return;
     }
+    const touch = bridgeTouch(event.data);
+    if (touch) return this.touches.told(touch);
     // Escape in the shown document is the app's back, as it is everywhere else on the page.
     if (bridgeKey(event.data) && this.holder) {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
@@ -137,9 +169,6 @@ class DocumentFrame {
       devLog(`Kept ${report.url}: the app is never loaded into a document`, 'Document');
       return;
     }
-    // web: a click inside the frame activates its ancestors too, and opening a tab uses the
-    // activation up, so a document's script alone cannot open anything, nor two per click.
-    if (userActive()) this.controller.noteTouch();
     const route = this.controller.route(report.url, { launch: !!this.holder });
     if (route.kind === 'load') this.load(route.url);
   };
@@ -152,6 +181,8 @@ class DocumentFrame {
 
   private navigate(url: string): void {
     this.hello = false;
+    this.ownLoad = true;
+    if (url !== 'about:blank') this.controller.loadBegan();
     // A check still out for the load this one replaces ("Try again" after a refusal) may not fail it.
     this.loads += 1;
     sandboxFor(this.el, url);
@@ -176,6 +207,7 @@ class DocumentFrame {
 
   destroy(): void {
     this.unwatch();
+    this.touches.destroy();
     window.removeEventListener('message', this.onMessage);
     this.el.remove();
   }

@@ -4,6 +4,9 @@ export function bridgeHello(data: unknown): boolean;
 /** The key a document handed to the app: only Escape travels. */
 export function bridgeKey(data: unknown): 'Escape' | undefined;
 
+/** How the bridge saw the document touched: a press, or a key that activates. */
+export function bridgeTouch(data: unknown): 'pointer' | 'key' | undefined;
+
 export interface BridgeReport {
   url: string;
   newWindow: boolean;

@@ -15,9 +15,19 @@ const KEY_TAG = 'kickoraDocumentKey';
 /** The key that marks the bridge's first message: the document has loaded and runs. */
 const HELLO_TAG = 'kickoraDocumentHello';
 
+/** The key that marks a touch or an activating key the bridge saw in the document. */
+const TOUCH_TAG = 'kickoraDocumentTouch';
+
 /** Whether a posted message is the bridge's hello. */
 function bridgeHello(data) {
   return typeof data === 'object' && data !== null && data[HELLO_TAG] === true;
+}
+
+/** Reads a posted message: how the document was touched ('pointer' or 'key'), or undefined. */
+function bridgeTouch(data) {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const kind = data[TOUCH_TAG];
+  return kind === 'pointer' || kind === 'key' ? kind : undefined;
 }
 
 /** Reads a posted message: the key the document handed on, or undefined. Only Escape travels. */
@@ -37,8 +47,25 @@ function bridgeReport(data) {
 }
 
 /** Runs inside the document: it closes over nothing, since it travels as its source text. */
-function bridge(tag, keyTag, helloTag) {
+function bridge(tag, keyTag, helloTag, touchTag) {
   parent.postMessage({ [helloTag]: true }, '*');
+  // The app cannot see input inside the frame: a press, or a key that activates a link or a
+  // button, is told to it before the document's own handlers run. The app checks each against
+  // what it can see itself (focus in the frame, the pointer over it, the window's activation).
+  window.addEventListener(
+    'pointerdown',
+    (event) => event.isTrusted && parent.postMessage({ [touchTag]: 'pointer' }, '*'),
+    true,
+  );
+  window.addEventListener(
+    'keydown',
+    (event) =>
+      event.isTrusted &&
+      !event.repeat &&
+      (event.key === 'Enter' || event.key === ' ') &&
+      parent.postMessage({ [touchTag]: 'key' }, '*'),
+    true,
+  );
   const report = (raw, newWindow) => {
     if (raw === undefined || raw === null || raw === '') return;
     let url;
@@ -94,11 +121,12 @@ function bridge(tag, keyTag, helloTag) {
 
 /** The bridge as a script for a document's head. */
 const frameBridgeScript = () =>
-  `(${bridge.toString()})(${[BRIDGE_TAG, KEY_TAG, HELLO_TAG].map((t) => JSON.stringify(t)).join(', ')});`;
+  `(${bridge.toString()})(${[BRIDGE_TAG, KEY_TAG, HELLO_TAG, TOUCH_TAG].map((t) => JSON.stringify(t)).join(', ')});`;
 
 module.exports = {
   bridgeHello,
   bridgeKey,
   bridgeReport,
+  bridgeTouch,
   frameBridgeScript,
 };

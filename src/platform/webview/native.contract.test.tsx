@@ -11,6 +11,7 @@ import { intentNative, resetLinksNative } from '@/test/native/links';
 import { FakeAndroidWebView, webViewModule } from '@/test/native/webview';
 import { DOCUMENT_ERROR, DocumentOrError } from '@/tips/DocumentError';
 
+import { LOAD_TIMEOUT_MS } from './controller';
 import { NativeDocumentView } from './NativeDocumentView';
 
 // Only the link launcher is reached from the view; no other platform service is loaded.
@@ -326,6 +327,51 @@ describe('a top-level load that fails', () => {
       expect(screen.queryByText(DOCUMENT_ERROR)).toBeNull();
     },
   );
+});
+
+describe('a top-level load that never ends', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const mount = (firstLoad?: 'never') => {
+    const controller = prepareDocument(DOC);
+    render(<DocumentOrError controller={controller} View={NativeDocumentView} />);
+    const host = () => screen.UNSAFE_getByType('RNCWebView' as never);
+    return { controller, view: new FakeAndroidWebView(host, firstLoad) };
+  };
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const LINE = {
+    line: `Document did not load within 15 s (${DOC})`,
+    name: 'Document',
+  };
+
+  // [case, what the document does after opening]
+  it.each([
+    ['the first load', () => {}],
+    ['a link the document follows', (view: FakeAndroidWebView) => view.navigate(NEXT)],
+  ] as const)('%s: the error after 15 s with no load finished, not before', async (kase, act_) => {
+    const { controller, view } = mount(kase === 'the first load' ? 'never' : undefined);
+    if (kase !== 'the first load') view.nextLoad = 'never';
+    act_(view);
+    after(LOAD_TIMEOUT_MS - 1);
+    expect(controller.failed).toBeUndefined();
+    after(1);
+    expect(controller.failed).toBe('load');
+    expect(screen.getByText(DOCUMENT_ERROR)).toBeOnTheScreen();
+  });
+
+  it('a load that finishes, slow or fast, stops the count; "Try again" counts afresh', async () => {
+    const { controller } = mount('never');
+    after(LOAD_TIMEOUT_MS);
+    expect(devLogLines()).toContainEqual(LINE);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    const fresh = new FakeAndroidWebView(() => screen.UNSAFE_getByType('RNCWebView' as never));
+    expect(controller.failed).toBeUndefined();
+    // The fresh view's load finished; the document then moves on within the view.
+    fresh.navigate(NEXT);
+    after(LOAD_TIMEOUT_MS * 4);
+    expect(controller.failed).toBeUndefined();
+  });
 });
 
 describe("the load's progress", () => {

@@ -35,10 +35,13 @@ export type NativeOutcome = 'loaded' | 'kept';
 /**
  * How a top-level load ends when it does not simply finish: WebViewClient.onReceivedError's
  * errorCode and description (ERROR_HOST_LOOKUP is -2), or the HTTP status and reason phrase
- * the server answered (WebResourceResponse.getStatusCode() and getReasonPhrase()).
+ * the server answered (WebResourceResponse.getStatusCode() and getReasonPhrase()). 'never': a
+ * server that sends nothing, so the load never commits and never fails: no doUpdateVisitedHistory
+ * (topLoadingStart), onPageFinished (topLoadingFinish) or onReceivedError (RNCWebViewClient).
  */
 export type LoadEnd =
   | { error: { code: number; description: string } }
+  | 'never'
   | { http: { statusCode: number; reason: string } };
 
 /** The part of ReactFabric's SyntheticEvent the library's handlers use. */
@@ -118,6 +121,7 @@ export class FakeAndroidWebView {
     const end = this.nextLoad;
     this.nextLoad = undefined;
     this.url = url;
+    if (end === 'never') return;
     if (end && 'error' in end) {
       this.emit('onLoadingFinish', this.event(url));
       this.emit('onLoadingError', { ...this.event(url), ...end.error });
