@@ -59,7 +59,7 @@ describe("the preview's consent form", () => {
   it('"Privacy options" draws the form again, and a change of mind lets the held ad out', async () => {
     const { consent, gate, adRequest } = await launch('required');
     await choose('Do not consent');
-    let closed!: Promise<void>;
+    let closed!: Promise<boolean>;
     act(() => {
       closed = gate.showPrivacyOptions();
     });
@@ -67,7 +67,7 @@ describe("the preview's consent form", () => {
     expect(formShown()).toBe(true);
     expect(consent.calls).toEqual(['gather', 'showPrivacyOptions']);
     await choose('Consent');
-    await closed;
+    await expect(closed).resolves.toBe(true);
     expect(formShown()).toBe(false);
     expect(adRequest).toHaveBeenCalledTimes(1);
     expect(gate.phase).toBe('allowed');

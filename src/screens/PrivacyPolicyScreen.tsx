@@ -1,5 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
@@ -104,6 +104,45 @@ function usePrivacyOptionsRequired(): boolean {
   return useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
 }
 
+export const PRIVACY_OPTIONS_FAILED =
+  'Privacy options could not be opened. Check your connection and try again.';
+
+/**
+ * Reopens the consent choices. Where the form cannot be shown, the page says so under the entry
+ * and TalkBack reads it out, as nothing else on screen changes. A tap while the form is on its
+ * way does nothing more.
+ */
+export function PrivacyOptionsEntry() {
+  const [failed, setFailed] = useState(false);
+  const opening = useRef(false);
+  const open = async () => {
+    if (opening.current) return;
+    opening.current = true;
+    setFailed(false);
+    const shown = await consented().gate.showPrivacyOptions();
+    opening.current = false;
+    if (shown) return;
+    setFailed(true);
+    AccessibilityInfo.announceForAccessibility(PRIVACY_OPTIONS_FAILED);
+  };
+  return (
+    <>
+      <Pressable
+        onPress={() => unawaited(open)}
+        accessibilityRole="button"
+        accessibilityLabel="Privacy options"
+      >
+        <Bullet>
+          <LinkText>Privacy options</LinkText>
+        </Bullet>
+      </Pressable>
+      {failed ? (
+        <Text style={[styles.bulletText, styles.notice]}>{PRIVACY_OPTIONS_FAILED}</Text>
+      ) : null}
+    </>
+  );
+}
+
 function BulletEntry({
   bullet,
   top,
@@ -166,18 +205,7 @@ function itemContent(item: PolicyItem, page: PageContext, underHeading: boolean)
         />
       ));
     case 'privacyOptions':
-      if (!page.privacyOptions) return null;
-      return (
-        <Pressable
-          onPress={() => unawaited(consented().gate.showPrivacyOptions())}
-          accessibilityRole="button"
-          accessibilityLabel="Privacy options"
-        >
-          <Bullet>
-            <LinkText>Privacy options</LinkText>
-          </Bullet>
-        </Pressable>
-      );
+      return page.privacyOptions ? <PrivacyOptionsEntry /> : null;
     case 'supportEmail':
       // A bare address cannot be launched, so it opens as a mailto: link.
       return (
@@ -267,4 +295,5 @@ const styles = StyleSheet.create({
   bullet: { paddingLeft: pageSpacing.xl, maxWidth: '100%' },
   bulletSign: { ...poppins(600, 20), color: palette.inkSoft },
   bulletText: { ...poppins(400, 14), color: palette.inkSoft },
+  notice: { paddingLeft: pageSpacing.xl, paddingTop: pageSpacing.xs, maxWidth: '100%' },
 });

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import { clearLogs, unhandledErrors } from '@/log';
 import { nativeAdNetwork } from '@/platform/ads/native';
+import { CONSENT_STEP_MS } from '@/platform/consent/bounded';
 import { nativeConsent } from '@/platform/consent/native';
 import { flush } from '@/test/flush';
 import {
@@ -95,7 +96,7 @@ describe('the ad SDK on the real library waits for consent', () => {
     const ads = consentGated(nativeAdNetwork, gate);
     void ads.initialize();
     void ads.initialize();
-    await flush(10);
+    await flush(20);
     expect(native.requestInfoUpdate).toHaveBeenCalledTimes(1);
     expect(told).toHaveBeenCalledTimes(1);
     await ads.loadRewarded('ca-app-pub-3940256099942544/5224354917', {}, listener);
@@ -162,4 +163,55 @@ describe('the ad SDK on the real library waits for consent', () => {
     expect(gate.phase).toBe('allowed');
     expect(gate.privacyOptionsRequired).toBe(true);
   });
+});
+
+describe('a consent step that hangs on the real library', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const hangs = () => new Promise<never>(() => {});
+  const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
+
+  async function launch() {
+    const gate = new ConsentGate(nativeConsent);
+    const ads = consentGated(nativeAdNetwork, gate);
+    void ads.initialize();
+    let settled = false;
+    void gate.settled()?.then(() => (settled = true));
+    await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
+    await jest.advanceTimersByTimeAsync(0);
+    return { gate, settled: () => settled };
+  }
+
+  it('a getConsentInfo that never answers still lets the form show and the ads go out', async () => {
+    Object.assign(
+      native,
+      fakeConsentModule({
+        update: info('REQUIRED', false, 'REQUIRED'),
+        afterForm: info('OBTAINED', true, 'REQUIRED'),
+      }),
+    );
+    native.getConsentInfo.mockImplementationOnce(hangs);
+    const { gate, settled } = await launch();
+    expect(native.loadAndShowConsentFormIfRequired).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(CONSENT_STEP_MS);
+    expect(native.loadAndShowConsentFormIfRequired).toHaveBeenCalledTimes(1);
+    expect([gate.phase, settled()]).toEqual(['allowed', true]);
+    expect(gmaNative.mobileAds.initialize).toHaveBeenCalledTimes(1);
+    expect(loadsOf('app_open')).toHaveLength(1);
+  });
+
+  it.each([['requestInfoUpdate'], ['loadAndShowConsentFormIfRequired']] as const)(
+    'a user who refused earlier, %s hanging: privacy options at once, refused once its time is out',
+    async (method) => {
+      const refused = info('REQUIRED', false, 'REQUIRED');
+      Object.assign(native, fakeConsentModule({ stored: refused, update: refused }));
+      native[method].mockImplementationOnce(hangs);
+      const { gate, settled } = await launch();
+      expect([gate.phase, gate.privacyOptionsRequired, settled()]).toEqual(['asking', true, false]);
+      await jest.advanceTimersByTimeAsync(CONSENT_STEP_MS);
+      expect([gate.phase, gate.privacyOptionsRequired, settled()]).toEqual(['refused', true, true]);
+      expect(gmaNative.mobileAds.initialize).not.toHaveBeenCalled();
+      expect(unhandledErrors()).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { logUnhandled } from '@/log';
+import { bounded } from '@/platform/consent/bounded';
 import type { AdConsent, ConsentInfo } from '@/platform/consent/types';
 import { Watchers } from '@/utils/Watchers';
 
@@ -69,9 +70,19 @@ export class ConsentGate {
     });
   }
 
-  /** Opens the consent API's privacy-options form; a new answer takes effect at once. */
-  async showPrivacyOptions(): Promise<void> {
-    this.apply(await this.consent.showPrivacyOptions());
+  /**
+   * Opens the consent API's privacy-options form; a new answer takes effect at once. Answers
+   * false where the form could not be shown (failed, or not up in time), for the caller to say
+   * so; the error is logged and the answer in force stands.
+   */
+  async showPrivacyOptions(): Promise<boolean> {
+    try {
+      this.apply(await this.consent.showPrivacyOptions());
+      return true;
+    } catch (error) {
+      logUnhandled(error);
+      return false;
+    }
   }
 
   /** Stable, so a subscribing component does not resubscribe at each render. */
@@ -79,7 +90,13 @@ export class ConsentGate {
 
   private async ask(): Promise<void> {
     const earlier = await this.stored();
-    if (earlier.canRequestAds && this.phase === 'asking') this.allow();
+    if (this.phase === 'asking') {
+      // A user who refused earlier keeps the way to change that while this session's form loads.
+      const changed = this.privacyOptionsRequired !== earlier.privacyOptionsRequired;
+      this.privacyOptionsRequired = earlier.privacyOptionsRequired;
+      if (earlier.canRequestAds) this.allow();
+      if (changed) this.changes.notify();
+    }
     try {
       this.apply(await this.consent.gather());
     } catch (error) {
@@ -88,10 +105,13 @@ export class ConsentGate {
     }
   }
 
-  /** The consent API's stored answer; none where even that cannot be read. */
+  /**
+   * The consent API's stored answer; none where even that cannot be read. It is a read of the
+   * phone's own store, so one that has not answered in time never will, and the launch goes on.
+   */
   private async stored(): Promise<ConsentInfo> {
     try {
-      return await this.consent.stored();
+      return await bounded('The stored consent answer', this.consent.stored());
     } catch (error) {
       logUnhandled(error);
       return NO_ANSWER;

@@ -4,8 +4,11 @@ import {
   consentNative as native,
   consentRejection as rejection,
   fakeConsentModule,
+  windowFocus,
+  type ConsentAnswer as Answer,
 } from '@/test/native/adsConsent';
 
+import { CONSENT_STEP_MS } from './bounded';
 import { nativeConsent } from './native';
 
 // The library's consent module answers as src/test/native/adsConsent.ts says Android does.
@@ -85,5 +88,63 @@ describe('consent on AdsConsent', () => {
     await expect(nativeConsent.showPrivacyOptions()).rejects.toMatchObject({
       code: 'privacy-options-form-error',
     });
+  });
+});
+
+describe('each consent step is bounded until its form is up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const hangs = () => new Promise<never>(() => {});
+
+  /** Where `run` stands just before the bound runs out, and just after. */
+  async function atTheBound(run: () => Promise<unknown>) {
+    const outcome: { value?: unknown; error?: { code?: string } } = {};
+    run().then(
+      (value) => (outcome.value = value),
+      (error: { code?: string }) => (outcome.error = error),
+    );
+    await jest.advanceTimersByTimeAsync(CONSENT_STEP_MS - 1);
+    const before = { ...outcome };
+    await jest.advanceTimersByTimeAsync(1);
+    return { before, after: outcome };
+  }
+
+  it.each([
+    ['the info update', 'requestInfoUpdate', () => nativeConsent.gather()],
+    ['the consent form', 'loadAndShowConsentFormIfRequired', () => nativeConsent.gather()],
+    [
+      'the privacy options form',
+      'showPrivacyOptionsForm',
+      () => nativeConsent.showPrivacyOptions(),
+    ],
+  ] as const)('%s that never answers nor shows rejects with consent-timeout', async (...row) => {
+    const [, method, run] = row;
+    native[method].mockImplementationOnce(hangs);
+    const { before, after } = await atTheBound(run);
+    expect(before).toEqual({});
+    expect(after.error?.code).toBe('consent-timeout');
+  });
+
+  it.each([
+    ['the consent form', 'loadAndShowConsentFormIfRequired', () => nativeConsent.gather()],
+    [
+      'the privacy options form',
+      'showPrivacyOptionsForm',
+      () => nativeConsent.showPrivacyOptions(),
+    ],
+  ] as const)('%s once up waits for the user, however long', async (_case, method, run) => {
+    let close!: (answer: Answer) => void;
+    native[method].mockImplementationOnce(() => {
+      windowFocus(false);
+      return new Promise<Answer>((resolve) => (close = resolve));
+    });
+    const { after } = await atTheBound(run);
+    await jest.advanceTimersByTimeAsync(10 * CONSENT_STEP_MS);
+    expect(after).toEqual({});
+    windowFocus(true);
+    close(info('OBTAINED', true, 'REQUIRED'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(after.value).toEqual({ canRequestAds: true, privacyOptionsRequired: true });
   });
 });

@@ -1,15 +1,17 @@
 import { Watchers } from '@/utils/Watchers';
 
+import { bounded } from './bounded';
 import type { AdConsent, ConsentInfo } from './types';
 
 /**
  * not-required: outside the consent regions, answered at once with no form; required: a new
  * install inside them, where the form waits for the user; denied: a user who refused in an
- * earlier session, whose stored refusal stands while the form asks again.
+ * earlier session, whose stored refusal stands while the form asks again; hang: that same user on
+ * a network where no request to the consent server ever answers, so no form ever comes up.
  */
-export type ConsentScript = 'not-required' | 'required' | 'denied';
+export type ConsentScript = 'not-required' | 'required' | 'denied' | 'hang';
 
-export const CONSENT_ANSWERS: Record<ConsentScript, ConsentInfo> = {
+export const CONSENT_ANSWERS: Record<Exclude<ConsentScript, 'hang'>, ConsentInfo> = {
   'not-required': { canRequestAds: true, privacyOptionsRequired: false },
   required: { canRequestAds: true, privacyOptionsRequired: true },
   denied: { canRequestAds: false, privacyOptionsRequired: true },
@@ -27,7 +29,8 @@ export interface PendingConsent {
 /**
  * A consent API that answers as its script says. `not-required` answers each request at once;
  * `required` and `denied` leave it open as `form`, for the drawn form to answer with the user's
- * choice; `manual` leaves it pending for a test to `take()` and answer.
+ * choice; `manual` leaves it pending for a test to `take()` and answer; `hang` leaves it pending
+ * with no form, and each request gives up as the native one does once its time is out.
  */
 export class SimulatedConsent implements AdConsent {
   readonly calls: string[] = [];
@@ -37,7 +40,8 @@ export class SimulatedConsent implements AdConsent {
   private changes = new Watchers();
 
   constructor(public script: ConsentScript | 'manual' = 'not-required') {
-    this.storedAnswer = script === 'denied' ? CONSENT_ANSWERS.denied : NOTHING_STORED;
+    const refusedEarlier = script === 'denied' || script === 'hang';
+    this.storedAnswer = refusedEarlier ? CONSENT_ANSWERS.denied : NOTHING_STORED;
   }
 
   gather(): Promise<ConsentInfo> {
@@ -76,6 +80,13 @@ export class SimulatedConsent implements AdConsent {
 
   private ask(kind: PendingConsent['kind']): Promise<ConsentInfo> {
     this.calls.push(kind);
+    const answer = this.request(kind);
+    if (this.script !== 'hang') return answer;
+    const what = kind === 'gather' ? 'The consent info update' : 'The privacy options form';
+    return bounded(what, answer);
+  }
+
+  private request(kind: PendingConsent['kind']): Promise<ConsentInfo> {
     return new Promise((resolve, reject) => {
       const settled = () => {
         const at = this.pending.indexOf(request);

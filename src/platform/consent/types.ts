@@ -10,7 +10,8 @@ export interface AdConsent {
   /**
    * Asks for the user's consent status and shows the consent form where it is required;
    * resolves once any form is closed. Rejects when the status cannot be learnt: no network,
-   * no Activity, a form that fails to load.
+   * no Activity, a form that fails to load; and with code "consent-timeout" where the status
+   * request, or the form before it is up, has taken longer than CONSENT_STEP_MS (./bounded.ts).
    */
   gather(): Promise<ConsentInfo>;
   /**
@@ -18,6 +19,10 @@ export interface AdConsent {
    * earlier one; a new install has none that allows ads. Needs no Activity and no network.
    */
   stored(): Promise<ConsentInfo>;
-  /** Shows the privacy-options form; resolves with the status once the user has closed it. */
+  /**
+   * Shows the privacy-options form; resolves with the status once the user has closed it.
+   * Rejects when it cannot be shown, and with "consent-timeout" where it is not up within
+   * CONSENT_STEP_MS.
+   */
   showPrivacyOptions(): Promise<ConsentInfo>;
 }

@@ -9,8 +9,26 @@
  *   current Activity and reject "null-activity" without it; a failed update rejects
  *   "consent-update-failed", a form that cannot load "consent-form-error".
  * - getConsentInfo reads the stored answer: no Activity, no request.
+ * - loadAndShowConsentFormIfRequired (where the status is REQUIRED) and showPrivacyOptionsForm
+ *   show UMP's form in a dialog over the Activity, which takes the window's focus while it is
+ *   up: ReactActivity.onWindowFocusChanged reaches AppStateModule.onWindowFocusChange, which
+ *   sends "appStateFocusChange" (AppState's "blur" and "focus").
  */
+import { DeviceEventEmitter } from 'react-native';
+
 import { nativeRejection } from './googleMobileAds';
+
+/** AppStateModule.onWindowFocusChange(hasFocus): sendEvent("appStateFocusChange", hasFocus). */
+export function windowFocus(hasFocus: boolean): void {
+  DeviceEventEmitter.emit('appStateFocusChange', hasFocus);
+}
+
+/** A form the user has opened and closed: the dialog takes the focus and gives it back. */
+function formShownAndClosed<T>(answer: () => T): T {
+  windowFocus(false);
+  windowFocus(true);
+  return answer();
+}
 
 export interface ConsentAnswer {
   status: 'UNKNOWN' | 'REQUIRED' | 'NOT_REQUIRED' | 'OBTAINED';
@@ -62,13 +80,14 @@ export function fakeConsentModule({
       needsActivity('Attempted to request a consent info update', () => (current = update)),
     ),
     loadAndShowConsentFormIfRequired: jest.fn(() =>
-      needsActivity(
-        'Consent form attempted to load and show if required',
-        () => (current = current.status === 'REQUIRED' ? afterForm : current),
+      needsActivity('Consent form attempted to load and show if required', () =>
+        current.status === 'REQUIRED' ? formShownAndClosed(() => (current = afterForm)) : current,
       ),
     ),
     showPrivacyOptionsForm: jest.fn(() =>
-      needsActivity('Privacy options form attempted to show', () => current),
+      needsActivity('Privacy options form attempted to show', () =>
+        formShownAndClosed(() => current),
+      ),
     ),
     getConsentInfo: jest.fn(async () => current),
   };
