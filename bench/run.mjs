@@ -31,6 +31,14 @@ const record = (name, stats, unit) => {
   console.log(`${name} ${show(stats.median, unit)} ${unit}${range}`);
 };
 
+// What is measured is the tree as it stands when the exports are built.
+const git = (args) => execSync(`git ${args}`, { cwd: root, encoding: 'utf8' }).trim();
+const built = {
+  commit: git('rev-parse HEAD'),
+  uncommitted: git('status --porcelain --untracked-files=no') !== '',
+  // --no-build: the exports are older than this commit may say.
+  prebuilt: process.argv.includes('--no-build'),
+};
 const ports = await benchPorts();
 if (!process.argv.includes('--no-build')) {
   console.log(`Building the app's and the floor's exports (documents on port ${ports.docs})`);
@@ -56,10 +64,8 @@ console.log(`\nApp ÷ floor, ${runs} interleaved pairs of cold runs at CPU ${CPU
 const ratios = await compareWithFloor({ app: appExports, ports, runs });
 console.log(ratioTable(ratios));
 
-const git = (args) => execSync(`git ${args}`, { cwd: root, encoding: 'utf8' }).trim();
 const results = {
-  commit: git('rev-parse HEAD'),
-  uncommitted: git('status --porcelain --untracked-files=no') !== '',
+  ...built,
   date: new Date().toISOString(),
   machine: { cpus: os.cpus().length, load: os.loadavg(), node: process.version },
   runs,

@@ -38,7 +38,10 @@ const GOALS = {
  */
 export function pairedRatio(name, unit, app, floor) {
   const pairs = app.map((a, i) => a / floor[i]).filter(Number.isFinite);
-  const [a, f] = [spread(app), spread(floor)];
+  const [a, f] = [
+    { ...spread(app), values: app },
+    { ...spread(floor), values: floor },
+  ];
   return {
     name,
     unit,
