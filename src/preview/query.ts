@@ -26,8 +26,9 @@ export function previewQuery(search: string) {
     tokenFailures: token === 'fail' ? Infinity : failTimes ? Number(failTimes[1]) : 0,
     cloudFail: q.get('cloud') === 'fail',
     initialMessage,
-    // Anything but these two is a user outside the consent regions.
-    consent: (consent === 'required' || consent === 'denied'
+    // Anything but these three is a user outside the consent regions; hang is a user who
+    // refused earlier, on a network where the consent server never answers.
+    consent: (consent === 'required' || consent === 'denied' || consent === 'hang'
       ? consent
       : 'not-required') as ConsentScript,
   };

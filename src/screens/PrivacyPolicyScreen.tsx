@@ -1,5 +1,5 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { platform } from '@/platform';
@@ -104,6 +104,9 @@ function usePrivacyOptionsRequired(): boolean {
   return useSyncExternalStore(consent.watch, () => consent.privacyOptionsRequired);
 }
 
+/** web: react-native-web's announceForAccessibility does nothing, so the line speaks for itself. */
+const WEB_LIVE = Platform.OS === 'web' ? ({ 'aria-live': 'polite' } as const) : {};
+
 export const PRIVACY_OPTIONS_FAILED =
   'Privacy options could not be opened. Check your connection and try again.';
 
@@ -137,7 +140,9 @@ export function PrivacyOptionsEntry() {
         </Bullet>
       </Pressable>
       {failed ? (
-        <Text style={[styles.bulletText, styles.notice]}>{PRIVACY_OPTIONS_FAILED}</Text>
+        <Text style={[styles.bulletText, styles.notice]} {...WEB_LIVE}>
+          {PRIVACY_OPTIONS_FAILED}
+        </Text>
       ) : null}
     </>
   );
