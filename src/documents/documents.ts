@@ -80,3 +80,48 @@ export function releaseDocument(id: string): void {
 }
 
 export const liveDocumentCount = () => controllers.size;
+
+/**
+ * How long after the finger lifts its press may still come. web: a touch's click is an input
+ * event of its own after the pointerup, so other tasks can run between them.
+ */
+export const PRESS_AFTER_RELEASE_MS = 300;
+
+/**
+ * The document a tile starts loading as the finger goes down, so that the page its press opens
+ * finds the load under way; the tile named by `host` draws its preload view meanwhile. A touch
+ * that ends in no press (a scroll, a finger slid off) lets it go. Nothing loads before a touch.
+ */
+export class TouchDocument {
+  private held?: DocumentController;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly host: string) {}
+
+  pressIn(link: string): void {
+    clearTimeout(this.timer); // a touch that came before the last one let go keeps its document
+    if (this.held) return;
+    try {
+      this.held = prepareDocument(link, this.host);
+    } catch {
+      // A link that cannot be prepared fails again on the press, which reports it.
+    }
+  }
+
+  pressOut(): void {
+    if (this.held) this.timer = setTimeout(() => this.letGo(), PRESS_AFTER_RELEASE_MS);
+  }
+
+  /** The press's document, which is the page's from now on; none if the touch prepared none. */
+  take(): DocumentController | undefined {
+    clearTimeout(this.timer);
+    const held = this.held;
+    this.held = undefined;
+    return held;
+  }
+
+  letGo(): void {
+    const held = this.take();
+    if (held) releaseDocument(held.id);
+  }
+}

@@ -2,15 +2,22 @@ import { StackActions } from '@react-navigation/native';
 
 import { prepareDocument } from '@/documents/documents';
 import type { RootNavigation } from '@/navigation';
+import type { DocumentController } from '@/platform/webview/controller';
 
 import { newSheetId, whenSheetCloses } from './sheets';
 
 /**
- * Prepares the document and pushes the direct tip page at once; nothing here waits.
+ * Pushes the direct tip page at once with the document `prepared` for `link` (a tile prepares it
+ * as the finger goes down), else one prepared now; nothing here waits. The page owns it from here.
  * `nextPage`: a glossary name (README.md).
  */
-export function nextPage(navigation: RootNavigation, link: string, pageTitle: string): void {
-  const controller = prepareDocument(link);
+export function nextPage(
+  navigation: RootNavigation,
+  link: string,
+  pageTitle: string,
+  prepared?: DocumentController,
+): void {
+  const controller = prepared ?? prepareDocument(link);
   navigation.dispatch(
     StackActions.push('TipPage', { documentId: controller.id, pageTitle, gated: false }),
   );

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useId, useSyncExternalStore } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { TipLabel } from '@/config/categories';
-import { preloadsFor, watchPreloads } from '@/documents/documents';
+import { preloadsFor, TouchDocument, watchPreloads } from '@/documents/documents';
 import type { RootNavigation } from '@/navigation';
 import { bottomSheet, nextPage } from '@/navigation/tipPages';
 import { platform } from '@/platform';
@@ -26,13 +26,17 @@ export interface TileProps {
 /** Said after a gated tile's name: its tips come after a video. */
 export const GATED_HINT = 'Asks you to watch a video ad first';
 
+type PressHandlers = { onPress: () => void; onPressIn?: () => void; onPressOut?: () => void };
+
 function Tile({
   label,
   tint,
   width,
   hint,
   onPress,
-}: TileProps & { hint?: string; onPress: () => void }) {
+  onPressIn,
+  onPressOut,
+}: TileProps & PressHandlers & { hint?: string }) {
   const lines = label.text.split('\n').length;
   const fit = useFitHeight(TILE_HEIGHT, lines * poppinsLine(label.fontSize) + TILE_FRAME);
   const control = useLayerControl();
@@ -45,6 +49,8 @@ function Tile({
           control.pressed();
           onPress();
         }}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
         accessibilityRole="button"
         // The drawn label's line breaks and spacing are layout; a screen reader gets the words.
         accessibilityLabel={spokenText(label.text)}
@@ -98,15 +104,25 @@ export function CusButtons(props: TileProps) {
   );
 }
 
-/** A direct tile: the tip page opens at once. */
+/** A direct tile: the tip page opens at once, its document loading from the touch. */
 export function CusButtons2(props: TileProps) {
   const navigation = useNavigation<RootNavigation>();
+  const host = useId();
+  const [touch] = useState(() => new TouchDocument(host));
+  useEffect(() => () => touch.letGo(), [touch]);
   return (
-    <Tile
-      {...props}
-      // A link that cannot be prepared goes to the unhandled-error log, as any press's failure.
-      onPress={() => unawaited(() => nextPage(navigation, props.documentLink, props.pageTitle))}
-    />
+    <>
+      <Tile
+        {...props}
+        onPressIn={() => touch.pressIn(props.documentLink)}
+        onPressOut={() => touch.pressOut()}
+        // A link that cannot be prepared goes to the unhandled-error log, as any press's failure.
+        onPress={() =>
+          unawaited(() => nextPage(navigation, props.documentLink, props.pageTitle, touch.take()))
+        }
+      />
+      <Preloads host={host} />
+    </>
   );
 }
 

@@ -22,16 +22,15 @@ const drawFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
 
 describe("a tip page's first frame", () => {
   it.each([
-    ['a direct page', ['Over 2.5\nGOALS'], 'Over 2.5', false],
+    ['a direct page', ['Over 2.5\nGOALS'], 'Over 2.5'],
     [
       'a gated page, whose gate has been loading its document',
       ['Over 1.5\nGOALS', 'Yes'],
       'Over 1.5',
-      true,
     ],
   ])(
-    '%s: the bar at once, the document view in that frame or the next, the banner in the next',
-    async (_page, taps, title, documentAtOnce) => {
+    '%s: the bar and the document view at once, the banner in the next frame',
+    async (_page, taps, title) => {
       freshPlatform();
       const { store } = await renderAtHome();
       const ads = store.get(AdProvider);
@@ -46,7 +45,7 @@ describe("a tip page's first frame", () => {
         if (i < taps.length - 1) await settle();
       }
       expect(screen.getByText(title, { exact: true })).toBeOnTheScreen();
-      expect(drawn()).toEqual({ document: documentAtOnce, banner: false });
+      expect(drawn()).toEqual({ document: true, banner: false });
       await drawFrame();
       expect(drawn()).toEqual({ document: true, banner: true });
       expect(screen.getByLabelText('Document')).toHaveTextContent(pageLink()!);

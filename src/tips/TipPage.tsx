@@ -27,8 +27,9 @@ import { DocumentOrError } from './DocumentError';
 export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
   const { documentId, pageTitle, gated } = route.params;
   const controller = documentController(documentId);
-  // The document's and the banner's views are the costliest to make, so they come a frame after
-  // the bar (docs/architecture.md, "The tip page's first frame").
+  // The document's view comes in the first frame, so its load (or a preloaded document) shows
+  // as soon as it can; the banner's, which can wait, a frame after it (docs/architecture.md,
+  // "The tip page's first frame").
   const drawn = useFirstFrameDrawn();
   const DocumentView = platform().webView.View;
   // Edge-to-edge: the document ends above the navigation bar, not under it.
@@ -67,9 +68,7 @@ export function TipPage({ navigation, route }: RootScreenProps<'TipPage'>) {
         }
       />
       <View style={[styles.body, { paddingBottom: bottom }]} testID="tip-body">
-        {controller && (gated || drawn) ? (
-          <DocumentOrError controller={controller} View={DocumentView} />
-        ) : null}
+        {controller ? <DocumentOrError controller={controller} View={DocumentView} /> : null}
         {drawn ? <BannerArea /> : null}
       </View>
     </View>

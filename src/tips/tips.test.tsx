@@ -1,10 +1,16 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { settings } from '@/config/settings';
-import { documentController } from '@/documents/documents';
+import {
+  documentController,
+  liveDocumentCount,
+  PRESS_AFTER_RELEASE_MS,
+} from '@/documents/documents';
 import { navigatorKey } from '@/navigation';
 import { installPlatform } from '@/platform';
+import type { DocumentController } from '@/platform/webview/controller';
+import { SimulatedDocumentView } from '@/platform/webview/SimulatedDocumentView';
 import { AdProvider } from '@/provider/AdProvider';
 import { ungatedServices } from '@/test/adapters';
 import { press, pressLabel, renderAtHome, settle, stackNames } from '@/test/render';
@@ -166,6 +172,83 @@ describe('tiles and the ad gate', () => {
     await settle();
     expect(stackNames()).toEqual(['Home']);
     expect(services.ads.calls.length).toBe(callsBefore);
+  });
+});
+
+describe('a direct tile, from the touch', () => {
+  const OVER_25 = 'Over 2.5\nGOALS';
+  const touch = (event: 'pressIn' | 'pressOut', label = OVER_25) =>
+    act(() => fireEvent(screen.getByText(label), event));
+  /** The documents the tiles' hidden preload views draw. */
+  const preloaded = () =>
+    screen
+      .UNSAFE_queryAllByType(SimulatedDocumentView)
+      .filter((v) => v.props.preload)
+      .map((v) => v.props.controller as DocumentController);
+
+  it('loads no document at start, on home, nor on a touch of a gated tile', async () => {
+    servicesCountingBanners();
+    const before = liveDocumentCount();
+    await renderAtHome();
+    await settle();
+    expect(liveDocumentCount()).toBe(before);
+    await touch('pressIn', 'Over 1.5\nGOALS');
+    expect(liveDocumentCount()).toBe(before);
+    expect(preloaded()).toEqual([]);
+  });
+
+  it("starts the tile's document as the finger goes down, and the press opens the page with it", async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    const before = liveDocumentCount();
+    await touch('pressIn');
+    const [early] = preloaded();
+    expect(early?.currentUrl).toContain(settings.documentIds[1]);
+    expect(liveDocumentCount()).toBe(before + 1);
+    expect(stackNames()).toEqual(['Home']);
+
+    await touch('pressOut');
+    await press(OVER_25);
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'TipPage']);
+    expect(tipParams().documentId).toBe(early?.id);
+    expect(liveDocumentCount()).toBe(before + 1);
+    // The page shows it now, so the tile's hidden view is gone.
+    expect(preloaded()).toEqual([]);
+    await pressLabel('Back');
+    await settle();
+    expect(liveDocumentCount()).toBe(before);
+    expect(early?.disposed).toBe(true);
+  });
+
+  it('lets the document go when the touch ends in no press, and keeps it for a touch that comes first', async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    const before = liveDocumentCount();
+    await touch('pressIn');
+    const [early] = preloaded();
+    await touch('pressOut');
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_AFTER_RELEASE_MS - 1));
+    await touch('pressIn');
+    expect(preloaded()).toEqual([early]);
+    await touch('pressOut');
+    await act(() => jest.advanceTimersByTimeAsync(PRESS_AFTER_RELEASE_MS - 1));
+    expect(liveDocumentCount()).toBe(before + 1);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(liveDocumentCount()).toBe(before);
+    expect(early?.disposed).toBe(true);
+    expect(preloaded()).toEqual([]);
+    expect(stackNames()).toEqual(['Home']);
+
+    // The next touch and press start afresh.
+    await touch('pressIn');
+    await touch('pressOut');
+    await press(OVER_25);
+    await settle();
+    expect(documentController(tipParams().documentId)?.currentUrl).toContain(
+      settings.documentIds[1],
+    );
+    expect(liveDocumentCount()).toBe(before + 1);
   });
 });
 
