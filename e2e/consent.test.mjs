@@ -144,3 +144,24 @@ test('at 320×256 (a phone at 400 %) the form scrolls, and each choice comes int
   assert.ok(await inView(heading), 'the title scrolls back into view');
   assert.deepEqual(pageErrors, []);
 });
+
+test('with the consent server silent, a user who refused earlier gets privacy options, and is told when they cannot open', async () => {
+  const { page, pageErrors } = await openApp(browser, '?consent=hang&ads=fill&adsDelay=0');
+  await splashGone(page);
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Privacy policy', { exact: true }).click();
+  const options = page.getByRole('button', { name: 'Privacy options' });
+  await options.click();
+  const told = page.getByText(
+    'Privacy options could not be opened. Check your connection and try again.',
+  );
+  await told.waitFor({ timeout: WAIT });
+  assert.equal(await told.getAttribute('aria-live'), 'polite');
+  assert.equal(await form(page).count(), 0);
+  assert.deepEqual(await adLines(page), [], 'the stored refusal stands: no ad is requested');
+  assert.deepEqual(
+    (await errors(page)).filter((l) => !/did not answer within/.test(l)),
+    [],
+  );
+  assert.deepEqual(pageErrors, []);
+});
