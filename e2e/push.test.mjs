@@ -161,3 +161,36 @@ test("the tray's bell and entries come after the app's content in Tab's order, o
   }
   await context.close();
 });
+
+test('a 10 MB title shows as a heads-up cut short, in three lines at most, and opens its page', async () => {
+  const { context, page, pageErrors } = await homeAt(browser, 360, 640);
+  // Made in the page: 10 MB through the test's connection would be the slow part.
+  await page.evaluate(() =>
+    window.kickoraPreview.deliver('foreground', {
+      notification: { title: 'T'.repeat(10 * 1024 * 1024), body: 'New tips are up' },
+      data: { tip: 'Over 2.5' },
+    }),
+  );
+  const card = page.getByRole('button', { name: /^Notification: T+…, New tips are up$/ });
+  await card.waitFor();
+  const drawn = await card.evaluate((el) => {
+    // The card's one text; a line is as tall as its first character's box.
+    const text = el.firstElementChild;
+    const first = document.createRange();
+    first.setStart(text.firstElementChild.firstChild, 0);
+    first.setEnd(text.firstElementChild.firstChild, 1);
+    const lineHeight = first.getBoundingClientRect().height;
+    return {
+      chars: el.textContent.length,
+      name: el.getAttribute('aria-label').length,
+      lines: Math.round(text.getBoundingClientRect().height / lineHeight),
+    };
+  });
+  assert.ok(drawn.chars <= 5020, `draws ${drawn.chars} characters`);
+  assert.ok(drawn.name <= 5040, `its name is ${drawn.name} characters`);
+  assert.ok(drawn.lines <= 3, `draws ${drawn.lines} lines`);
+  await card.click();
+  await page.getByText('New tips are up').waitFor();
+  assert.deepEqual(pageErrors, []);
+  await context.close();
+});

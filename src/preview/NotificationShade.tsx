@@ -25,6 +25,20 @@ const CHIP_ICON = 16;
  */
 const BAR_SIDE = TOUCH_TARGET + spacing.sm;
 const HEADS_UP_MAX_WIDTH = 480;
+/**
+ * The most of a title or body the heads-up and the tray draw, as the message page does: a push
+ * can carry megabytes, which would hold the page for seconds. (Android cuts a notification's
+ * text short too; the card shows three lines of it either way.)
+ */
+const MAX_TEXT = 5000;
+
+/** `text` cut at MAX_TEXT and marked with an ellipsis, never between an emoji's two halves. */
+function bounded(text: string): string {
+  if (text.length <= MAX_TEXT) return text;
+  const high = text.charCodeAt(MAX_TEXT - 1);
+  const end = high >= 0xd800 && high <= 0xdbff ? MAX_TEXT - 1 : MAX_TEXT;
+  return `${text.slice(0, end)}…`;
+}
 
 function Card({
   posted,
@@ -35,20 +49,22 @@ function Card({
   onTap: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
+  const title = bounded(posted.title);
+  const body = bounded(posted.body);
   return (
     <Pressable
       style={[styles.card, style]}
       onPress={onTap}
       accessibilityRole="button"
       // Its name is what a screen reader says as it drops in: the title and the body.
-      accessibilityLabel={`Notification: ${[posted.title, posted.body].filter(Boolean).join(', ')}`}
+      accessibilityLabel={`Notification: ${[title, body].filter(Boolean).join(', ')}`}
     >
       {/* One text, the title's line break inside it: what reads the card's text as one string
           (axe's label check among them) then finds the body as words of their own. */}
       <Text style={styles.text} numberOfLines={3}>
-        <Text style={styles.title}>{posted.title}</Text>
+        <Text style={styles.title}>{title}</Text>
         {'\n'}
-        <Text style={styles.body}>{posted.body}</Text>
+        <Text style={styles.body}>{body}</Text>
       </Text>
     </Pressable>
   );
@@ -140,7 +156,7 @@ function Tray({
                 style={styles.dismiss}
                 onPress={() => notifications.dismiss(posted.id)}
                 accessibilityRole="button"
-                accessibilityLabel={`Dismiss ${posted.title}`}
+                accessibilityLabel={`Dismiss ${bounded(posted.title)}`}
               >
                 <Text style={styles.dismissText}>Dismiss</Text>
               </Pressable>
