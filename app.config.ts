@@ -107,8 +107,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'expo-font',
         {
           fonts: [
-            ...['400Regular', '500Medium', '600SemiBold', '700Bold'].map((f) => font('Poppins', f)),
+            ...['400Regular', '500Medium', '600SemiBold'].map((f) => font('Poppins', f)),
             font('Yrsa', '600SemiBold'),
+            // The icon fonts, with only the app's glyphs; each file's name is its family's.
+            './assets/fonts/material.ttf',
+            './assets/fonts/FontAwesome.ttf',
           ],
         },
       ],

@@ -20,6 +20,8 @@ const shared = {
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/settings.js'],
   transformIgnorePatterns: TRANSFORM_IGNORE_PATTERNS,
+  // The preset's asset transform, for the web's WOFF2 faces too (it knows only TTF and OTF).
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
 };
 
 /** @type {import('jest').Config} */

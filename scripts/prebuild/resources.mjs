@@ -8,8 +8,9 @@ const FACES = [
   'Poppins_400Regular',
   'Poppins_500Medium',
   'Poppins_600SemiBold',
-  'Poppins_700Bold',
   'Yrsa_600SemiBold',
+  'material',
+  'FontAwesome',
 ];
 
 /** expo-system-ui is told to apply the light theme. */

@@ -1,12 +1,11 @@
 import type { TextStyle } from 'react-native';
 
-type Weight = 400 | 500 | 600 | 700;
+type Weight = 400 | 500 | 600;
 
 const POPPINS: Record<Weight, string> = {
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
   600: 'Poppins_600SemiBold',
-  700: 'Poppins_700Bold',
 };
 
 /** Each weight is its own embedded face, so the family name carries the weight. */

@@ -1,8 +1,3 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Yrsa_600SemiBold } from '@expo-google-fonts/yrsa/600SemiBold';
 import * as Font from 'expo-font';
 
 let loading: Promise<void> | null = null;
@@ -10,19 +5,22 @@ let loading: Promise<void> | null = null;
 let settled = false;
 
 /**
- * web: the browser fetches the text faces and the two icon fonts (under the names the icon sets
- * in `@/ui/icons` register) while the splash shows, so home's first frame draws in them.
+ * web: the browser fetches the text faces and the two icon fonts (under the family names the icon
+ * sets in `@/ui/icons` draw with) while the splash shows, so home's first frame draws in them.
+ * WOFF2, and the icon fonts hold only the app's glyphs (`npm run fonts` makes them).
  */
 export function loadFonts(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- assets, as a TTF would be, but the
+     lint preset's list of asset kinds has no WOFF2 */
   loading = Font.loadAsync({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-    Yrsa_600SemiBold,
-    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-    FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+    Poppins_400Regular: require('../../assets/fonts/Poppins_400Regular.woff2'),
+    Poppins_500Medium: require('../../assets/fonts/Poppins_500Medium.woff2'),
+    Poppins_600SemiBold: require('../../assets/fonts/Poppins_600SemiBold.woff2'),
+    Yrsa_600SemiBold: require('../../assets/fonts/Yrsa_600SemiBold.woff2'),
+    material: require('../../assets/fonts/material.woff2'),
+    FontAwesome: require('../../assets/fonts/FontAwesome.woff2'),
   })
+    /* eslint-enable @typescript-eslint/no-require-imports */
     // A face that cannot load leaves its fallback; the app goes on.
     .catch(() => undefined)
     .then(() => {
