@@ -116,7 +116,10 @@ for (const [width, height] of SIZES) {
             await route.fulfill({ response: answer, body });
           },
         );
-        const checked = page.waitForRequest((r) => r.method() === 'HEAD' && isDocument(r.url()));
+        // The app's own check of the document, from its page rather than the frame.
+        const checked = page.waitForRequest(
+          (r) => r.frame() === page.mainFrame() && isDocument(r.url()),
+        );
         await page.getByText('Over 2.5').first().click();
         await documentText(page);
         await checked;
