@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -12,7 +12,8 @@ import { materialScheme } from '@/theme/scheme';
 import { ICON_SIZE, TOUCH_TARGET } from '@/theme/sizes';
 import { pageSpacing, spacing } from '@/theme/spacing';
 import { YRSA_600, poppins } from '@/theme/typography';
-import { CategoryTile } from '@/tips/CategoryTile';
+import { CategoryTile as Tile } from '@/tips/CategoryTile';
+import { useFirstFrameDrawn } from '@/ui/afterFrame';
 import { BottomInset } from '@/ui/BottomInset';
 import { EdgeSwipe } from '@/ui/EdgeSwipe';
 import { useLayerControl } from '@/ui/focusLayer';
@@ -38,6 +39,8 @@ const drawerWidth = (W: number) => Math.min(MENU_WIDTH, W - HOME_BESIDE_MENU);
 const BANNER_STRIP = STANDARD_BANNER.height;
 const TITLE_SIZE = 25;
 const SOCIAL_RADIUS = 30;
+/** A tile draws again only when its width changes, not each time the ads notify home. */
+const CategoryTile = memo(Tile);
 
 function HomeBody({ links }: { links: LaunchUrlProvider }) {
   const ads = useWatchedHolder(AdProvider);
@@ -125,17 +128,24 @@ export function HomeScreen() {
     unawaited(ads.initializeHomeBanner());
   });
   const menu = useSideMenu();
+  // Home's first frame, which ends the splash, makes only what it shows: the closed menu's
+  // entries wait until it first opens, the web's edge strip and its gesture for the next frame.
+  const [menuBuilt, setMenuBuilt] = useState(false);
+  if (menu.open && !menuBuilt) setMenuBuilt(true);
+  const drawn = useFirstFrameDrawn();
 
   return (
     <Drawer
       open={menu.open}
       onOpen={menu.onOpen}
       onClose={menu.onClose}
-      renderDrawerContent={() => (
-        <MenuOpen.Provider value={menu.open}>
-          <Drawers />
-        </MenuOpen.Provider>
-      )}
+      renderDrawerContent={() =>
+        menuBuilt ? (
+          <MenuOpen.Provider value={menu.open}>
+            <Drawers />
+          </MenuOpen.Provider>
+        ) : null
+      }
       drawerStyle={[styles.drawer, { width: drawerWidth(W) }]}
     >
       {/* The open menu covers home: focus goes back to where it was, the menu button, on close. */}
@@ -149,7 +159,7 @@ export function HomeScreen() {
         />
         <View style={styles.fill}>
           <HomeBody links={links} />
-          {menu.open ? null : <EdgeSwipe onSwipe={menu.onOpen} />}
+          {menu.open || !drawn ? null : <EdgeSwipe onSwipe={menu.onOpen} />}
         </View>
       </Layer>
     </Drawer>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { settings } from '@/config/settings';
 import {
@@ -51,6 +52,22 @@ describe('home screen', () => {
       `banner.load ${settings.homeBannerUnit}`,
     ]);
     expect(screen.getByTestId('home-banner')).toHaveStyle({ height: 50 });
+  });
+
+  it("makes the closed menu's entries only when it first opens, and keeps them once closed", async () => {
+    servicesCountingBanners();
+    await renderAtHome();
+    const entry = () => screen.queryByText('About App', { includeHiddenElements: true });
+    expect(entry()).toBeNull();
+    await pressLabel('Open menu');
+    await settle();
+    expect(entry()).toBeOnTheScreen();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(screen.getByLabelText('Open menu')).toBeCollapsed();
+    expect(entry()).not.toBeNull();
   });
 
   it('rebuilds once for a Facebook tap, not for Telegram or Instagram, and each starts its launch', async () => {
