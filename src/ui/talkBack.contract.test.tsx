@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import {
   accessibilityInfoNative,
@@ -82,6 +83,30 @@ describe('TalkBack follows each layer on Android', () => {
     // A recreated Activity keeps the page it showed: the next row starts at home again.
     for (let n = before.length; n > 0; n--) await back();
   });
+
+  // Android's drawer opens by its own swipe, no press of ours: react-native-drawer-layout's
+  // Drawer.native.tsx: a pan that ends open calls toggleDrawer(true), which runs onOpen on JS.
+  const swipeOpen = async () => {
+    const drawer = screen.UNSAFE_getByType(Drawer);
+    act(() => (drawer.props as { onOpen: () => void }).onOpen());
+    await wait(1000);
+  };
+  it.each([
+    // Home's heading: where home opened, and TalkBack has been sent nowhere since.
+    ['at launch', [], 'Kickora'],
+    ['after a page opened from home closed', ['Over 2.5\nGOALS', 'back'], 'Over 2.5 GOALS'],
+  ])(
+    'the side menu swiped open %s: its first entry, then back where home last put TalkBack',
+    async (...row) => {
+      const [, before, onClose] = row;
+      for (const step of before) await (step === 'back' ? back() : tap(step));
+      talkBackHeard();
+      await swipeOpen();
+      expect(talkBackHeard().filter((said) => said !== 'Kickora')).toEqual(['About App']);
+      await back();
+      expect(talkBackHeard().at(-1)).toBe(onClose);
+    },
+  );
 
   it('is asked through the Android module, never its iOS-only focus call', () => {
     expect(accessibilityInfoNative.setAccessibilityFocus).not.toHaveBeenCalled();
