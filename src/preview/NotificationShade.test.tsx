@@ -1,12 +1,8 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SimulatedNotifications } from '@/platform/notifications/simulated';
+import type { NotificationDetails } from '@/platform/notifications/types';
 import { fakeTimersEachTest } from '@/test/timers';
 
 import { NotificationShade } from './NotificationShade';
@@ -30,10 +26,19 @@ const MB = 1024 * 1024;
 const CAP = 5000;
 const shown = (text: string) => (text.length > CAP ? `${text.slice(0, CAP)}…` : text);
 
+const DETAILS: NotificationDetails = {
+  channelId: 'tips',
+  channelName: 'Tips',
+  channelDescription: 'New tips',
+  importance: 'max',
+  priority: 'high',
+  ticker: 'ticker',
+};
+
 async function post(title: string, body: string) {
   const notifications = new SimulatedNotifications();
   render(<NotificationShade notifications={notifications} />);
-  await act(() => notifications.show(7, title, body, {} as never, '{}'));
+  await act(() => notifications.show(7, title, body, DETAILS, '{}'));
   return notifications;
 }
 
