@@ -4,11 +4,15 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logUnhandled } from '@/log';
+import { AdFreeProvider } from '@/provider/AdFreeProvider';
+import { AdProvider } from '@/provider/AdProvider';
+import { useHolderStore, type HolderStore } from '@/provider/HolderScope';
 import { palette } from '@/theme/colors';
 import { materialScheme } from '@/theme/scheme';
 import { TOUCH_TARGET } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { poppins } from '@/theme/typography';
+import { useBackHandler } from '@/ui/backAction';
 import { ErrorButton } from '@/ui/ErrorButton';
 
 type Props = {
@@ -17,12 +21,31 @@ type Props = {
   children: ReactNode;
 };
 
+/** Tries of home after which it is drawn with no ads at all. */
+const TRIES_WITH_ADS = 1;
+
+/** The back action (Escape in the preview) while `enabled`, taken for `onBack`. */
+function BackTakes({ onBack, enabled }: { onBack: () => void; enabled: boolean }) {
+  useBackHandler(() => {
+    onBack();
+    return true;
+  }, enabled);
+  return null;
+}
+
 /**
  * One page that throws while it renders shows a plain error page instead of blanking the app;
  * the pages under it on the stack are untouched. The error goes to the unhandled-error log.
  */
-export class PageBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+export function PageBoundary(props: Props) {
+  return <Boundary {...props} store={useHolderStore()} />;
+}
+
+class Boundary extends Component<
+  Props & { store: HolderStore | null },
+  { failed: boolean; tries: number }
+> {
+  state = { failed: false, tries: 0 };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -34,24 +57,40 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
 
   private home = () => {
     const { routeName, navigation } = this.props;
-    // Home itself failed: draw it again. Otherwise drop every page above home.
-    if (routeName === 'Home') return this.setState({ failed: false });
+    // Home itself failed: draw it again, over a new ad holder, since home's set-up is the ad
+    // requests; and once that has failed too, over one that runs no ad code, so that whatever
+    // the ads do, "Try again" gets home back. Otherwise drop every page above home.
+    if (routeName === 'Home') return this.tryHomeAgain();
     const hasHome = navigation.getState().routes.some((r) => r.name === 'Home');
     if (hasHome) navigation.dispatch(StackActions.popTo('Home'));
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
+  private tryHomeAgain() {
+    const tries = this.state.tries + 1;
+    const { store } = this.props;
+    if (store?.has(AdProvider)) {
+      if (tries > TRIES_WITH_ADS) store.renew(AdProvider, () => new AdFreeProvider());
+      else store.renew(AdProvider);
+    }
+    this.setState({ failed: false, tries });
+  }
+
   render() {
     if (!this.state.failed) return this.props.children;
+    const atHome = this.props.routeName === 'Home';
+    // Back and Escape leave home's error page as "Try again" does, while that can still bring
+    // home back; after that they leave the app (Android) as they would from home.
     return (
       <SafeAreaView style={styles.page} testID="error-page">
+        <BackTakes onBack={this.home} enabled={atHome && this.state.tries <= TRIES_WITH_ADS} />
         <ScrollView contentContainerStyle={styles.body}>
           <Text style={styles.title} accessibilityRole="header">
             Something went wrong
           </Text>
           <Text style={styles.text}>This page could not be shown.</Text>
           <ErrorButton
-            label={this.props.routeName === 'Home' ? 'Try again' : 'Back to home'}
+            label={atHome ? 'Try again' : 'Back to home'}
             onPress={this.home}
             style={styles.button}
           />

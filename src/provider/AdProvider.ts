@@ -1,8 +1,9 @@
 import { settings } from '@/config/settings';
-import { devLog } from '@/log';
+import { devLog, logUnhandled } from '@/log';
 import {
   STANDARD_BANNER,
   type AdNetwork,
+  type AdSize,
   type BannerAd,
   type RewardedAd,
 } from '@/platform/ads/types';
@@ -10,6 +11,30 @@ import { consented } from '@/services/consented';
 import { unawaited } from '@/utils/unawaited';
 
 import { ChangeNotifier } from './ChangeNotifier';
+
+/** A banner that is never requested and draws nothing: the strip stays empty. */
+export function noBanner(unitId: string, size: AdSize = STANDARD_BANNER): BannerAd {
+  return {
+    unitId,
+    size,
+    View: () => null,
+    load: () => Promise.resolve(),
+    dispose: () => Promise.resolve(),
+  };
+}
+
+/**
+ * A banner from the network, or none where the network throws as it is asked: the SDK refusing
+ * a banner leaves the page without one, never without the page.
+ */
+function bannerOrNone(unitId: string, create: () => BannerAd): BannerAd {
+  try {
+    return create();
+  } catch (error) {
+    logUnhandled(error);
+    return noBanner(unitId);
+  }
+}
 
 /** Holds the in-screen ads: the two banners, the rewarded video and the interstitial request. */
 export class AdProvider extends ChangeNotifier {
@@ -37,15 +62,17 @@ export class AdProvider extends ChangeNotifier {
   }
 
   async initializeHomeBanner(): Promise<void> {
-    const banner = this.ads.createBanner(
-      settings.homeBannerUnit,
-      STANDARD_BANNER,
-      {},
-      {
-        onAdLoaded: () => devLog('HomePage banner loaded!', 'Home'),
-        onAdFailedToLoad: (error) => devLog(error.toString(), 'Home Page Banner'),
-        onAdClosed: () => unawaited(banner.dispose()),
-      },
+    const banner: BannerAd = bannerOrNone(settings.homeBannerUnit, () =>
+      this.ads.createBanner(
+        settings.homeBannerUnit,
+        STANDARD_BANNER,
+        {},
+        {
+          onAdLoaded: () => devLog('HomePage banner loaded!', 'Home'),
+          onAdFailedToLoad: (error) => devLog(error.toString(), 'Home Page Banner'),
+          onAdClosed: () => unawaited(banner.dispose()),
+        },
+      ),
     );
     this._homePageBanner = banner;
     await banner.load();
@@ -53,24 +80,26 @@ export class AdProvider extends ChangeNotifier {
   }
 
   async initializeWEBViewBanner(): Promise<void> {
-    const banner = this.ads.createBanner(
-      settings.tipBannerUnit,
-      STANDARD_BANNER,
-      {},
-      {
-        onAdLoaded: () => {
-          devLog('WEBView banner loaded!', 'Home');
-          this.isWebViewBannerLoaded = true;
+    const banner: BannerAd = bannerOrNone(settings.tipBannerUnit, () =>
+      this.ads.createBanner(
+        settings.tipBannerUnit,
+        STANDARD_BANNER,
+        {},
+        {
+          onAdLoaded: () => {
+            devLog('WEBView banner loaded!', 'Home');
+            this.isWebViewBannerLoaded = true;
+          },
+          onAdFailedToLoad: (error) => {
+            devLog(error.toString(), 'WEBView Page Banner');
+            this.isWebViewBannerLoaded = false;
+          },
+          onAdClosed: () => {
+            unawaited(banner.dispose());
+            this.isWebViewBannerLoaded = false;
+          },
         },
-        onAdFailedToLoad: (error) => {
-          devLog(error.toString(), 'WEBView Page Banner');
-          this.isWebViewBannerLoaded = false;
-        },
-        onAdClosed: () => {
-          unawaited(banner.dispose());
-          this.isWebViewBannerLoaded = false;
-        },
-      },
+      ),
     );
     this._webViewPageBanner = banner;
     await banner.load();
@@ -78,7 +107,8 @@ export class AdProvider extends ChangeNotifier {
   }
 
   loadRewarded(): void {
-    unawaited(
+    // A network that throws as it is asked is logged like one that rejects.
+    unawaited(() =>
       this.ads.loadRewarded(
         settings.rewardedUnit,
         {},

@@ -21,6 +21,18 @@ export class HolderStore {
     return holder as T;
   }
 
+  /**
+   * Disposes the holder made for `type`, if any, and holds `make()` in its place: every lookup
+   * after this one gets the new one.
+   */
+  renew<T extends ChangeNotifier>(type: HolderType<T>, make: () => T = () => new type()): T {
+    if (!this.types.includes(type)) throw new Error(`${type.name} is not provided here`);
+    this.made.get(type)?.dispose();
+    const holder = make();
+    this.made.set(type, holder);
+    return holder;
+  }
+
   has(type: HolderType<ChangeNotifier>): boolean {
     return this.made.has(type);
   }
@@ -45,6 +57,11 @@ export function HolderScope({
   const [store] = useState(() => given ?? new HolderStore(types));
   useEffect(() => () => store.dispose(), [store]);
   return <Scope.Provider value={store}>{children}</Scope.Provider>;
+}
+
+/** The store of the scope above, for a part that replaces a holder; null where there is none. */
+export function useHolderStore(): HolderStore | null {
+  return useContext(Scope);
 }
 
 /** Takes a holder to call its operations, without rebuilding when it notifies. */
