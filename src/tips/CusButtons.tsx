@@ -64,7 +64,8 @@ function Tile({
       >
         <Text
           style={[poppins(600, label.fontSize), styles.label, { color: label.color }]}
-          onLayout={(e) => fit.measure(e.nativeEvent.layout.height + TILE_FRAME)}
+          // Only a label that does not fit changes the tile, so one that fits draws it once.
+          onLayout={(e) => fit.measure(overflow(e.nativeEvent.layout.height + TILE_FRAME))}
         >
           {label.text}
         </Text>
@@ -133,6 +134,8 @@ const RADIUS = 10;
 const PADDING = pageSpacing.sm;
 /** The border and padding above and below the label. */
 const TILE_FRAME = 2 * (BORDER + PADDING);
+/** What a laid-out label needs, where that is more than the tile's height; else nothing. */
+const overflow = (needs: number) => (needs > TILE_HEIGHT ? needs : 0);
 
 const styles = StyleSheet.create({
   tile: {
