@@ -90,6 +90,18 @@ describe('what the message page shows', () => {
       index,
     );
   });
+
+  it.each([
+    // [case, title, what the heading keeps before its ellipsis]
+    ['a title past the cap is cut', 'a'.repeat(6000), 'a'.repeat(5000)],
+    [
+      'a cut that would split an emoji keeps it out',
+      'a'.repeat(4999) + '😀'.repeat(10),
+      'a'.repeat(4999),
+    ],
+  ])('%s, with an ellipsis', (_case, title, kept) => {
+    expect(describeMessage(tap({ title }), 0).title).toBe(kept + '…');
+  });
 });
 
 describe('the message page', () => {

@@ -1,6 +1,7 @@
 import { CATEGORIES } from '@/config/categories';
 import type { RemoteMessage } from '@/platform/messaging/types';
 import type { TapReport } from '@/platform/notifications/types';
+import { boundedText } from '@/utils/boundedText';
 
 /** What the message page is opened with: a push as it arrived, or a tap on a notification. */
 export type MessageArgument = RemoteMessage | TapReport;
@@ -19,7 +20,6 @@ export interface MessageView {
   received: string;
 }
 
-const MAX_TEXT = 5000;
 const MAX_FIELDS = 50;
 
 export const NOTHING_TO_SHOW = 'This message came with no text.';
@@ -39,7 +39,7 @@ function plainText(value: unknown): string {
       text = String(value);
     }
   }
-  return text.length > MAX_TEXT ? text.slice(0, MAX_TEXT) + '…' : text;
+  return boundedText(text);
 }
 
 function isTapReport(m: MessageArgument): m is Extract<MessageArgument, { kind: string }> {

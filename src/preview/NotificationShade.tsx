@@ -9,6 +9,7 @@ import { radius, spacing } from '@/theme/spacing';
 import { systemFontSize } from '@/theme/typography';
 import { useBackHandler } from '@/ui/backAction';
 import { MaterialIcon } from '@/ui/icons';
+import { boundedText } from '@/utils/boundedText';
 
 /** How long a posted notification shows as a heads-up before it folds into the tray. */
 const HEADS_UP_MS = 5000;
@@ -25,20 +26,7 @@ const CHIP_ICON = 16;
  */
 const BAR_SIDE = TOUCH_TARGET + spacing.sm;
 const HEADS_UP_MAX_WIDTH = 480;
-/**
- * The most of a title or body the heads-up and the tray draw, as the message page does: a push
- * can carry megabytes, which would hold the page for seconds. (Android cuts a notification's
- * text short too; the card shows three lines of it either way.)
- */
-const MAX_TEXT = 5000;
-
-/** `text` cut at MAX_TEXT and marked with an ellipsis, never between an emoji's two halves. */
-function bounded(text: string): string {
-  if (text.length <= MAX_TEXT) return text;
-  const high = text.charCodeAt(MAX_TEXT - 1);
-  const end = high >= 0xd800 && high <= 0xdbff ? MAX_TEXT - 1 : MAX_TEXT;
-  return `${text.slice(0, end)}…`;
-}
+// The heads-up and the tray draw a title and a body as bounded as the message page's.
 
 function Card({
   posted,
@@ -49,8 +37,8 @@ function Card({
   onTap: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const title = bounded(posted.title);
-  const body = bounded(posted.body);
+  const title = boundedText(posted.title);
+  const body = boundedText(posted.body);
   return (
     <Pressable
       style={[styles.card, style]}
@@ -156,7 +144,7 @@ function Tray({
                 style={styles.dismiss}
                 onPress={() => notifications.dismiss(posted.id)}
                 accessibilityRole="button"
-                accessibilityLabel={`Dismiss ${bounded(posted.title)}`}
+                accessibilityLabel={`Dismiss ${boundedText(posted.title)}`}
               >
                 <Text style={styles.dismissText}>Dismiss</Text>
               </Pressable>
