@@ -1,7 +1,9 @@
 // npm run fonts: the faces the app ships, written to assets/fonts/. The icon fonts keep only the
 // glyphs src/ui/icons.ts names, at their own code points, as TTF (embedded in the Android build)
-// and WOFF2 (the web); the text faces are whole, as WOFF2 for the web (Android embeds their TTFs).
-import { Buffer } from 'node:buffer';
+// and WOFF2 (the web). The text faces go to the web as WOFF2 with the Latin scripts and the
+// punctuation the app writes in (WEB_TEXT_RANGES); Android embeds their whole TTFs, so a push
+// message in any script the faces carry draws in them there. In the browser a character the web
+// faces lack falls back, glyph by glyph, to a system font.
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -10,7 +12,6 @@ import { fileURLToPath } from 'node:url';
 import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 import ts from 'typescript';
-import wawoff2 from 'wawoff2';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -24,12 +25,33 @@ const ICON_SOURCES = {
   FontAwesome:
     require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 };
-const TEXT_FACES = [
+export const TEXT_FACES = [
   require.resolve('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'),
   require.resolve('@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf'),
   require.resolve('@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf'),
   require.resolve('@expo-google-fonts/yrsa/600SemiBold/Yrsa_600SemiBold.ttf'),
 ];
+
+/**
+ * The blocks the web text faces keep, first and last code point. Every character the app's own
+ * text uses must fall in one (scripts/checks/fonts.test.mjs holds it to that).
+ */
+export const WEB_TEXT_RANGES = [
+  [0x20, 0x7e], // Basic Latin
+  [0xa0, 0xff], // Latin-1 Supplement: the no-break space, ·, ×
+  [0x100, 0x17f], // Latin Extended-A
+  [0x2000, 0x206f], // General Punctuation: •, …, dashes and quotes
+  [0x20a0, 0x20cf], // Currency Symbols
+  [0x2190, 0x2199], // the plain arrows
+];
+
+/** The code points of WEB_TEXT_RANGES that `font` (TTF bytes) maps. */
+export function webTextCodePoints(font) {
+  return fontkit
+    .create(font)
+    .characterSet.filter((cp) => WEB_TEXT_RANGES.some(([first, last]) => cp >= first && cp <= last))
+    .sort((a, b) => a - b);
+}
 
 /**
  * The glyph maps in icons.ts, by family: every `iconSet({ name: 0x…, … }, 'family')` call.
@@ -91,7 +113,13 @@ export async function buildFonts() {
   }
   for (const face of TEXT_FACES) {
     const ttf = fs.readFileSync(face);
-    files.set(`${path.basename(face, '.ttf')}.woff2`, Buffer.from(await wawoff2.compress(ttf)));
+    // Hinting, metrics and every layout feature stay, so the Latin the app draws is as the
+    // whole face draws it; the layout closure keeps the ligatures and alternates of what stays.
+    const text = String.fromCodePoint(...webTextCodePoints(ttf));
+    files.set(
+      `${path.basename(face, '.ttf')}.woff2`,
+      await subsetFont(ttf, text, { targetFormat: 'woff2' }),
+    );
   }
   return files;
 }
