@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey, openMessageRoute } from '@/navigation';
@@ -99,8 +100,12 @@ describe("the platform's own splash", () => {
     const logo = StyleSheet.flatten(screen.getByLabelText('Kickora logo').props.style);
     const root = path.join(__dirname, '../..');
     const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
-    const picture = fs.readFileSync(path.join(root, 'assets/images/logo.png'));
-    expect(fs.readFileSync(path.join(root, 'public/splash-logo.png')).equals(picture)).toBe(true);
+    // The web's copy is recompressed losslessly: the same pixels in fewer bytes.
+    const pixels = (file: string) => PNG.sync.read(fs.readFileSync(path.join(root, file)));
+    const picture = pixels('assets/images/logo.png');
+    const webCopy = pixels('public/splash-logo.png');
+    expect([webCopy.width, webCopy.height]).toEqual([picture.width, picture.height]);
+    expect(webCopy.data.equals(picture.data)).toBe(true);
     expect(html).toMatch(/<div id="splash" aria-hidden="true"><img src="\/splash-logo.png"/);
     const rule = (selector: string) =>
       new RegExp(`${selector} \\{([^}]*)\\}`).exec(html)?.[1] ?? '';

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { MESSAGE_ROUTE, type RootScreenProps } from '@/navigation';
 import { platform } from '@/platform';
@@ -9,7 +9,12 @@ import { palette } from '@/theme/colors';
 import { whenFontsReady } from '@/utils/loadFonts';
 import { unawaited } from '@/utils/unawaited';
 
-const logo = require('../../assets/images/logo.png') as number;
+// web: the page's HTML splash has fetched the same picture from this address already, so the
+// browser hands it over from its cache rather than fetching the bundle's copy as well.
+const logo =
+  Platform.OS === 'web'
+    ? { uri: '/splash-logo.png' }
+    : (require('../../assets/images/logo.png') as number);
 const HAND_OVER_MS = 3000;
 const FONT_WAIT_MS = 5000;
 /** The logo's box; the image is drawn contained in it. */
