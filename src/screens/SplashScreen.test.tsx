@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PNG } from 'pngjs';
 import { StyleSheet } from 'react-native';
 
 import { navigatorKey, openMessageRoute } from '@/navigation';
@@ -12,6 +11,11 @@ import { fakeTimersEachTest } from '@/test/timers';
 import * as fonts from '@/utils/loadFonts';
 
 fakeTimersEachTest();
+
+/** pngjs ships no types; its synchronous decoder is all these tests use. */
+const { PNG: png } = jest.requireActual<{
+  PNG: { sync: { read(file: Buffer): { width: number; height: number; data: Buffer } } };
+}>('pngjs');
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -101,7 +105,7 @@ describe("the platform's own splash", () => {
     const root = path.join(__dirname, '../..');
     const html = fs.readFileSync(path.join(root, 'public/index.html'), 'utf8');
     // The web's copy is recompressed losslessly: the same pixels in fewer bytes.
-    const pixels = (file: string) => PNG.sync.read(fs.readFileSync(path.join(root, file)));
+    const pixels = (file: string) => png.sync.read(fs.readFileSync(path.join(root, file)));
     const picture = pixels('assets/images/logo.png');
     const webCopy = pixels('public/splash-logo.png');
     expect([webCopy.width, webCopy.height]).toEqual([picture.width, picture.height]);
