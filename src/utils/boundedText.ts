@@ -2,7 +2,7 @@
  * The most of one text a page or a notification draws: a push can carry megabytes, which would
  * hold the screen for seconds.
  */
-export const MAX_TEXT = 5000;
+const MAX_TEXT = 5000;
 
 /** `text` cut at MAX_TEXT and marked with an ellipsis, never between an emoji's two halves. */
 export function boundedText(text: string): string {

@@ -8,7 +8,7 @@
 export const CONSENT_STEP_MS = 5000;
 
 /** Thrown where a step has neither answered nor shown its form in time. */
-export function consentTimeout(what: string): Error {
+function consentTimeout(what: string): Error {
   return Object.assign(new Error(`${what} did not answer within ${CONSENT_STEP_MS} ms`), {
     code: 'consent-timeout',
   });
