@@ -48,8 +48,12 @@ const contract = {
   testMatch: ['<rootDir>/src/**/*.contract.test.ts?(x)', '<rootDir>/*.contract.test.ts?(x)'],
   setupFilesAfterEnv: ['<rootDir>/src/test/native/setup.ts'],
   moduleNameMapper: {
-    // The ads library as the Android bundle takes it (metro.config.js).
+    // The ads library, expo-notifications and its token upload as the Android bundle takes them
+    // (metro.config.js).
     '^react-native-google-mobile-ads$': '<rootDir>/src/platform/ads/adsLibraryUsed.js',
+    '^expo-notifications$': '<rootDir>/src/platform/notifications/expoNotificationsUsed.js',
+    '^\\./utils/updateDevicePushTokenAsync$':
+      '<rootDir>/src/platform/notifications/pushTokenUploadLeftOut.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
 };

@@ -28,16 +28,35 @@ if (process.env.KICKORA_METRO_WORKERS)
   config.maxWorkers = Number(process.env.KICKORA_METRO_WORKERS);
 // The ads library pulls in the IAB TCF decoder for two consent calls the app never makes.
 const LEFT_OUT = { '@iabtcf/core': path.join(__dirname, 'src/platform/ads/iabtcfLeftOut.js') };
-// The app's own imports of the ads library take only the parts it uses (see that file).
-const ADS_USED = path.join(__dirname, 'src/platform/ads/adsLibraryUsed.js');
+// expo-notifications installs an AbortController polyfill where the global is missing. React
+// Native defines one before any module runs (setUpXHR), so the polyfill would install nothing.
+const EMPTY = new Set(['abort-controller/polyfill']);
+// Its push-token auto-registration uploads tokens to Expo's push server only once the app has
+// enabled a registration, which it never does (see that file).
+const TOKEN_UPLOAD = {
+  from: path.join(
+    __dirname,
+    'node_modules/expo-notifications/build/DevicePushTokenAutoRegistration.fx.js',
+  ),
+  name: './utils/updateDevicePushTokenAsync',
+  to: path.join(__dirname, 'src/platform/notifications/pushTokenUploadLeftOut.js'),
+};
+// The app's own imports of these libraries take only the parts it uses (see each file).
+const USED = {
+  'react-native-google-mobile-ads': path.join(__dirname, 'src/platform/ads/adsLibraryUsed.js'),
+  'expo-notifications': path.join(__dirname, 'src/platform/notifications/expoNotificationsUsed.js'),
+};
 const ownFile = (context) =>
   context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (LEFT_OUT[moduleName]) return { type: 'sourceFile', filePath: LEFT_OUT[moduleName] };
-  if (moduleName === 'react-native-google-mobile-ads' && ownFile(context)) {
-    return { type: 'sourceFile', filePath: ADS_USED };
-  }
+  if (Object.hasOwn(LEFT_OUT, moduleName))
+    return { type: 'sourceFile', filePath: LEFT_OUT[moduleName] };
+  if (EMPTY.has(moduleName)) return { type: 'empty' };
+  if (moduleName === TOKEN_UPLOAD.name && context.originModulePath === TOKEN_UPLOAD.from)
+    return { type: 'sourceFile', filePath: TOKEN_UPLOAD.to };
+  if (Object.hasOwn(USED, moduleName) && ownFile(context))
+    return { type: 'sourceFile', filePath: USED[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 // A development build on a phone loads its sample documents from this server

@@ -4,7 +4,7 @@
 // swipeable and picture-in-picture ads, and their hooks, about 170 KB of the Android bundle.
 // These are the parts the app uses, from the files the index takes them from (the package's
 // exports map offers no deep paths, so they are reached through node_modules).
-// adsLibraryUsed.contract.test.ts proves that each name the app imports is here, the library's own.
+// ../librariesUsed.contract.test.ts proves that each name the app imports is here, the library's own.
 export {
   default,
   MobileAds,
