@@ -277,3 +277,35 @@ for (const [layer, query, close] of LAUNCH_LAYERS) {
     });
   }
 }
+
+/**
+ * The ways a layer opens over the control pressed for it: the controls Enter is pressed on, each
+ * opening the next layer, and the heading the last opens on.
+ */
+const OPENINGS = [
+  ['a direct tile', ['Over 2.5 GOALS'], 'Over 2.5'],
+  ['a gated tile', ['Over 1.5 GOALS'], GATE_HEADING],
+  ["the gate's Yes", ['Over 1.5 GOALS', 'Yes'], 'Over 1.5'],
+];
+for (const [way, controls, heading] of OPENINGS) {
+  test(`Enter on ${way} moves focus straight to the heading, never to <body> between`, async () => {
+    const { context, page } = await homeAt(360, 640);
+    // Focus that leaves for nowhere (what a layer just covered loses) has no related target.
+    await page.evaluate(() => {
+      window.kickoraTestLost = [];
+      document.addEventListener(
+        'focusout',
+        (e) => e.relatedTarget === null && window.kickoraTestLost.push(e.target.outerHTML),
+        true,
+      );
+    });
+    for (const control of controls) {
+      await tabTo(page, control);
+      await page.evaluate(() => (window.kickoraTestLost.length = 0));
+      await page.keyboard.press('Enter');
+    }
+    await expectFocus(page, heading);
+    assert.deepEqual(await page.evaluate(() => window.kickoraTestLost), []);
+    await context.close();
+  });
+}

@@ -122,9 +122,7 @@ export function useFocusLayer(
     if (!active && at instanceof HTMLIFrameElement && node.contains(at)) lastFocused.current = at;
     node.inert = !active;
     if (!active) return undefined;
-    // Focus moves once the layer has drawn its first frame: finding the heading or the first
-    // control reads layout, and focus restyles, which would hold that frame back.
-    const cancel = afterNextFrame(() => {
+    const place = () => {
       const back = lastFocused.current;
       if (back) {
         // What had focus may have gone with a page that closed meanwhile: then the layer's top.
@@ -135,7 +133,15 @@ export function useFocusLayer(
       // launch, over the splash): the layer now on top takes it on its first control.
       else if (focusLost()) tabbables(node)[0]?.focus();
       opened.current = true;
-    });
+    };
+    // Focus moves once the layer has drawn its first frame: finding the heading or the first
+    // control reads layout, and focus restyles, which would hold that frame back. Focus already
+    // lost (on the control that opened this layer, in the layer just covered) moves now: the
+    // browser would put it on <body> at its next style pass, and for a frame or more it is
+    // nowhere.
+    let cancel = () => {};
+    if (focusLost()) place();
+    else cancel = afterNextFrame(place);
     const onKey = (e: KeyboardEvent) => holdTab(node, e);
     node.addEventListener('keydown', onKey);
     activeLayers.add(node);
