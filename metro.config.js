@@ -45,6 +45,8 @@ const TOKEN_UPLOAD = {
 const USED = {
   'react-native-google-mobile-ads': path.join(__dirname, 'src/platform/ads/adsLibraryUsed.js'),
   'expo-notifications': path.join(__dirname, 'src/platform/notifications/expoNotificationsUsed.js'),
+  // The web's font loader calls only loadAsync, Font.js's own; the index adds hooks and utilities.
+  'expo-font': path.join(__dirname, 'node_modules/expo-font/build/Font.js'),
 };
 const ownFile = (context) =>
   context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);
