@@ -18,6 +18,13 @@ process.env.EXPO_PUBLIC_KICKORA_SETTINGS = settings;
 const config = getDefaultConfig(__dirname);
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
+// A module runs when its import is first used, not when the module importing it runs: the
+// first frame waits only for the code it draws.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 // KICKORA_METRO_CACHE gives a bundler running beside others (npm test's stages) a cache of its own.
 const cacheRoot =
   process.env.KICKORA_METRO_CACHE ?? path.join(__dirname, 'node_modules/.cache/metro');
@@ -45,8 +52,6 @@ const TOKEN_UPLOAD = {
 const USED = {
   'react-native-google-mobile-ads': path.join(__dirname, 'src/platform/ads/adsLibraryUsed.js'),
   'expo-notifications': path.join(__dirname, 'src/platform/notifications/expoNotificationsUsed.js'),
-  // The web's font loader calls only loadAsync, Font.js's own; the index adds hooks and utilities.
-  'expo-font': path.join(__dirname, 'node_modules/expo-font/build/Font.js'),
 };
 const ownFile = (context) =>
   context.originModulePath.startsWith(path.join(__dirname, 'src') + path.sep);

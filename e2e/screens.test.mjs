@@ -9,7 +9,11 @@ after(() => browser.close());
 
 const homeAt = (width, height, query) => openHome(browser, width, height, query);
 
-const menuOpen = async (page) => (await page.getByLabel('Side menu').boundingBox()).x >= 0;
+// The closed menu's entries are made when it first opens: no menu yet is a shut one.
+const menuOpen = async (page) => {
+  const menu = page.getByLabel('Side menu');
+  return (await menu.count()) > 0 && (await menu.boundingBox()).x >= 0;
+};
 
 for (const width of [360, 400]) {
   test(`a title with no trailing button has the bar to itself: the privacy policy's at ${width} wide`, async () => {
@@ -78,7 +82,9 @@ for (const [width, height] of [
       page,
       500,
       'a drag down the edge leaves the menu shut',
-      () => document.querySelector('[aria-label="Side menu"]').getBoundingClientRect().right > 0.5,
+      () =>
+        (document.querySelector('[aria-label="Side menu"]')?.getBoundingClientRect().right ?? 0) >
+        0.5,
     );
     assert.equal(await menuOpen(page), false);
 

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { devHostUri } from './devHost';
 import identity from './identity.json';
 import type { Settings } from '../../config/resolveSettings';
 
@@ -30,11 +30,7 @@ export function documentServiceFor(configured: string, dev: boolean, hostUri?: s
 }
 
 if (Platform.OS === 'android') {
-  settings.documentService = documentServiceFor(
-    settings.documentService,
-    __DEV__,
-    Constants.expoConfig?.hostUri,
-  );
+  settings.documentService = documentServiceFor(settings.documentService, __DEV__, devHostUri());
 }
 
 export const cloudSettings = {

@@ -56,14 +56,6 @@ const USED = [
     index: 'expo-notifications/build/index.js',
     some: ['scheduleNotificationAsync', 'AndroidImportance', 'NotificationResponse'],
   },
-  {
-    library: 'expo-font',
-    used: jest.requireActual<Record<string, unknown>>(
-      path.join(LIBRARIES, 'expo-font/build/Font.js'),
-    ),
-    index: 'expo-font/build/index.js',
-    some: ['loadAsync'],
-  },
 ];
 
 describe('the parts of a library the app takes', () => {

@@ -1,21 +1,37 @@
-import * as Font from 'expo-font';
-
 import { fakeTimersEachTest } from '@/test/timers';
 
 import type * as WebFonts from './loadFonts.web';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 fakeTimersEachTest();
 
 type Fonts = typeof WebFonts;
 
-/** A fresh copy of the web loader, over a font load that settles when the test says. */
+/** The browser's font set as the loader uses it: each face added, and its load. */
+const added: { family: string; source: string }[] = [];
+let faceLoad: Promise<void> = Promise.resolve();
+class FakeFontFace {
+  constructor(
+    readonly family: string,
+    readonly source: string,
+  ) {}
+  load() {
+    return faceLoad;
+  }
+}
+beforeEach(() => {
+  added.length = 0;
+  Object.assign(globalThis, {
+    FontFace: FakeFontFace,
+    document: { fonts: { add: (face: FakeFontFace) => added.push(face) } },
+  });
+});
+
+/** A fresh copy of the web loader, over font loads that settle when the test says. */
 function loader(): { fonts: Fonts; settle: (ok: boolean) => Promise<void> } {
   let done!: (ok: boolean) => void;
-  const load = new Promise<void>((resolve, reject) => {
+  faceLoad = new Promise<void>((resolve, reject) => {
     done = (ok) => (ok ? resolve() : reject(new Error('font failed')));
   });
-  jest.mocked(Font.loadAsync).mockReset().mockReturnValue(load);
   let fonts!: Fonts;
   jest.isolateModules(() => {
     fonts = jest.requireActual('./loadFonts.web');
@@ -41,7 +57,7 @@ describe('web fonts and the splash', () => {
   it('asks for the text faces and both icon fonts under the names the icon sets use', () => {
     const { fonts } = loader();
     fonts.loadFonts();
-    expect(Object.keys(jest.mocked(Font.loadAsync).mock.calls[0]![0] as object)).toEqual(
+    expect(added.map((face) => face.family)).toEqual(
       expect.arrayContaining([
         'Poppins_600SemiBold',
         'Yrsa_600SemiBold',
