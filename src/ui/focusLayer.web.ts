@@ -123,16 +123,20 @@ export function useFocusLayer(
     node.inert = !active;
     if (!active) return undefined;
     const place = () => {
+      const first = !opened.current;
+      opened.current = true;
+      // Focus the user has put in this layer meanwhile (a press in its document's frame) stays.
+      const at = document.activeElement;
+      if (at !== document.body && node.contains(at) && !at?.closest('[inert]')) return;
       const back = lastFocused.current;
       if (back) {
         // What had focus may have gone with a page that closed meanwhile: then the layer's top.
         if (back.isConnected && node.contains(back)) back.focus();
         if (!node.contains(document.activeElement)) focusStart(node);
-      } else if (takeFocus && !opened.current) focusStart(node);
+      } else if (takeFocus && first) focusStart(node);
       // What held focus closed with nothing to give it back to (an ad or the consent form at
       // launch, over the splash): the layer now on top takes it on its first control.
       else if (focusLost()) tabbables(node)[0]?.focus();
-      opened.current = true;
     };
     // Focus moves once the layer has drawn its first frame: finding the heading or the first
     // control reads layout, and focus restyles, which would hold that frame back. Focus already

@@ -157,7 +157,7 @@ class DocumentFrame {
       return;
     }
     const touch = bridgeTouch(event.data);
-    if (touch) return this.touches.told(touch);
+    if (touch) return this.touches.told();
     // Escape in the shown document is the app's back, as it is everywhere else on the page.
     if (bridgeKey(event.data) && this.holder) {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));

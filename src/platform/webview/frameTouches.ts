@@ -11,18 +11,19 @@ const userActive = () =>
  * web: the app's stand-in for a touch on the Android view. A cross-origin frame hides its input,
  * so the frame's bridge tells of each press and activating key, and a claim counts only where
  * the app can see it is true: the window has a user activation, focus is in the shown frame
- * (a press in it takes focus, keys reach it only with focus), focus went there after the app's
- * own last press or key, and for a press, the pointer is over the frame. The touch is stamped
+ * (a press in it takes focus, keys reach it only with focus), and focus went there after the
+ * app's own last press or key. The pointer's place is not asked: a frame that came out from
+ * under a sheet's backdrop gets no pointerover until the pointer moves in the app's page, and a
+ * document could tell of a key instead. The touch is stamped
  * when the bridge's word arrives, a moment after the input, and the controller gives it the
  * window and the one launch that a touch on the Android view gets.
  * Browser limit: a document's own script can echo the bridge's word while a real touch in the
  * frame is under 5 s old; the controller still grants one launch per accepted touch.
  */
 export class FrameTouches {
-  private pointerOver = false;
   private focusedAt = -Infinity;
   private appInputAt = -Infinity;
-  private claim?: { kind: 'pointer' | 'key'; at: number };
+  private claim?: { at: number };
   private expiry?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -30,16 +31,14 @@ export class FrameTouches {
     private readonly controller: DocumentController,
     private readonly shown: () => boolean,
   ) {
-    frame.addEventListener('pointerover', this.onOver);
-    frame.addEventListener('pointerout', this.onOut);
     window.addEventListener('blur', this.onBlur);
     window.addEventListener('pointerdown', this.onAppInput, true);
     window.addEventListener('keydown', this.onAppInput, true);
   }
 
   /** The bridge told of a press or an activating key in the document. */
-  told(kind: 'pointer' | 'key'): void {
-    this.claim = { kind, at: Date.now() };
+  told(): void {
+    this.claim = { at: Date.now() };
     clearTimeout(this.expiry);
     this.expiry = setTimeout(() => (this.claim = undefined), SETTLE_MS);
     this.settle();
@@ -52,12 +51,9 @@ export class FrameTouches {
     if (this.appInputAt > this.focusedAt || !userActive()) return;
     this.claim = undefined;
     clearTimeout(this.expiry);
-    if (claim.kind === 'pointer' && !this.pointerOver) return;
     this.controller.noteTouch(claim.at);
   }
 
-  private onOver = () => (this.pointerOver = true);
-  private onOut = () => (this.pointerOver = false);
   private onBlur = () => {
     if (document.activeElement !== this.frame) return;
     this.focusedAt = performance.now();
@@ -69,8 +65,6 @@ export class FrameTouches {
 
   destroy(): void {
     clearTimeout(this.expiry);
-    this.frame.removeEventListener('pointerover', this.onOver);
-    this.frame.removeEventListener('pointerout', this.onOut);
     window.removeEventListener('blur', this.onBlur);
     window.removeEventListener('pointerdown', this.onAppInput, true);
     window.removeEventListener('keydown', this.onAppInput, true);
