@@ -1,2 +1,4 @@
-/** The web preview's documents have a server of their own, so it never asks for the dev host. */
-export const devHostUri = (): string | undefined => undefined;
+import Constants from 'expo-constants';
+
+/** The dev server that served this bundle, which Expo's CLI sets during development only. */
+export const devHostUri = (): string | undefined => Constants.expoConfig?.hostUri;
