@@ -18,12 +18,17 @@ process.env.EXPO_PUBLIC_KICKORA_SETTINGS = settings;
 const config = getDefaultConfig(__dirname);
 const digest = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}-settings-${digest}`;
-// A module runs when its import is first used, not when the module importing it runs: the
-// first frame waits only for the code it draws.
+// On the web a module runs when its import is first used, not when the module importing it
+// runs, so the browser compiles and runs only the code the first frame draws. Hermes gets its
+// bytecode compiled ahead of time, so Android keeps eager requires, which make a smaller bundle.
 const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const transformOptions = await getTransformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return transformOptions;
+  return {
+    ...transformOptions,
+    transform: { ...transformOptions.transform, inlineRequires: true },
+  };
 };
 // KICKORA_METRO_CACHE gives a bundler running beside others (npm test's stages) a cache of its own.
 const cacheRoot =
