@@ -25,28 +25,34 @@ beforeEach(() => {
   clearLogs();
 });
 
+/**
+ * Starts the SDK behind the gate and asks for the app-open ad; `settled` says whether the gate has
+ * said the consent step is over (the permission request waits for that, so the two dialogs never
+ * show together).
+ */
+function startWithAppOpen(listener: { onAdLoaded: jest.Mock; onAdFailedToLoad: jest.Mock }) {
+  const gate = new ConsentGate(nativeConsent);
+  const ads = consentGated(nativeAdNetwork, gate);
+  void ads.initialize();
+  let settled = false;
+  void gate.settled()?.then(() => (settled = true));
+  void ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
+  return { gate, settled: () => settled };
+}
+
 describe('the ad SDK on the real library waits for consent', () => {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
 
-  /**
-   * Starts the SDK and asks for the app-open ad while the consent request is still open;
-   * `settled` says whether the gate has said the consent step is over (the permission request
-   * waits for that, so the two dialogs never show together).
-   */
+  /** Starts the SDK and asks for the app-open ad while the consent request is still open. */
   async function launchWithConsentOpen(stored?: Answer) {
     Object.assign(native, fakeConsentModule({ stored }));
     let settle!: { resolve: (a: Answer) => void; reject: (e: Error) => void };
     native.requestInfoUpdate.mockReturnValueOnce(
       new Promise<Answer>((resolve, reject) => (settle = { resolve, reject })),
     );
-    const gate = new ConsentGate(nativeConsent);
-    const ads = consentGated(nativeAdNetwork, gate);
-    void ads.initialize();
-    let settled = false;
-    void gate.settled()?.then(() => (settled = true));
-    await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
+    const launched = startWithAppOpen(listener);
     await flush(20);
-    return { settle, gate, settled: () => settled };
+    return { settle, ...launched };
   }
 
   it('starts the SDK, loads the ad and offers privacy options once the answer is in', async () => {
@@ -172,14 +178,9 @@ describe('a consent step that hangs on the real library', () => {
   const listener = { onAdLoaded: jest.fn(), onAdFailedToLoad: jest.fn() };
 
   async function launch() {
-    const gate = new ConsentGate(nativeConsent);
-    const ads = consentGated(nativeAdNetwork, gate);
-    void ads.initialize();
-    let settled = false;
-    void gate.settled()?.then(() => (settled = true));
-    await ads.loadAppOpen('ca-app-pub-3940256099942544/9257395921', {}, 1, listener);
+    const launched = startWithAppOpen(listener);
     await jest.advanceTimersByTimeAsync(0);
-    return { gate, settled: () => settled };
+    return launched;
   }
 
   it('a getConsentInfo that never answers still lets the form show and the ads go out', async () => {
