@@ -19,7 +19,7 @@ import {
   buildFonts,
   iconGlyphs,
   webTextCodePoints,
-} from '../fonts/subset-icons.mjs';
+} from '../fonts/subset.mjs';
 
 const sets = Object.entries(iconGlyphs());
 const hex = (cp) => `U+${cp.toString(16).toUpperCase()}`;
